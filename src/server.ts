@@ -1,0 +1,274 @@
+// LAN display server: phones and tablets load the player page over HTTP and follow the masked
+// state over a WebSocket on the same port, once they have sent the session code.
+import { createServer, type Server } from "node:http";
+import { randomInt } from "node:crypto";
+import { networkInterfaces } from "node:os";
+import { WebSocketServer, WebSocket, type RawData } from "ws";
+import QRCode from "qrcode";
+import { createRequestHandler, type Lockout } from "./server/routes.ts";
+import type { RemoteServer, RemoteServerOptions, RemoteState, ServerStatus } from "./types/server.ts";
+
+export { REMOTE_ROUTES, SKIN_KEYS } from "./server/routes.ts";
+
+export const BAD_CODE_LIMIT = 8;
+export const BAD_CODE_WINDOW_MS = 60_000;
+export const HEARTBEAT_MS = 30_000;
+export const QR_MARGIN = 1;
+export const QR_WIDTH = 220;
+/** A hello is about 30 bytes; nothing a phone may send needs more. */
+export const MAX_FRAME_BYTES = 4096;
+
+export const WRONG_CODE_TEXT = "Wrong session code.";
+export const LOCKOUT_TEXT = "Too many wrong codes. Wait a minute and try again.";
+
+/** "http://<address>:<port>" for every non-internal IPv4 address, in the order the system lists them. */
+export function lanUrls(port: number): string[] {
+  const out: string[] = [];
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) {
+      // Node 18.0-18.3 reported the family as a number.
+      const v4 = a.family === "IPv4" || (a.family as unknown) === 4;
+      if (v4 && !a.internal) out.push(`http://${a.address}:${port}`);
+    }
+  }
+  return out;
+}
+
+/** One list of wrong-code times for the whole server, whichever device or route sent them. */
+export function createLockout(now: () => number): Lockout & { clear(): void } {
+  let times: number[] = [];
+  return {
+    isLocked() {
+      const t = now();
+      times = times.filter((x) => t - x < BAD_CODE_WINDOW_MS);
+      return times.length >= BAD_CODE_LIMIT;
+    },
+    recordWrong() {
+      times.push(now());
+    },
+    clear() {
+      times = [];
+    },
+  };
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
+  const now = options.now ?? Date.now;
+  const host = options.host ?? "0.0.0.0";
+  const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
+  const lockout = createLockout(now);
+
+  let http: Server | null = null;
+  let wss: WebSocketServer | null = null;
+  let port: number | null = null;
+  let code: string | null = null;
+  let qrDataUrl: string | null = null;
+  let urls: string[] = [];
+  let heartbeat: ReturnType<typeof setInterval> | null = null;
+  const joined = new Set<WebSocket>();
+  const alive = new WeakMap<WebSocket, boolean>();
+  let starting: Promise<ServerStatus> | null = null;
+
+  const handleRequest = createRequestHandler({
+    rendererDir: options.rendererDir,
+    libraryDir: options.libraryDir,
+    skin: options.skin ?? null,
+    avatarsDir: options.avatarsDir ?? null,
+    lockout,
+    getCode: () => code,
+  });
+
+  function status(): ServerStatus {
+    const running = http !== null;
+    return {
+      running,
+      port,
+      code,
+      urls: running ? [...urls] : [],
+      clients: joined.size,
+      qrDataUrl,
+    };
+  }
+
+  function refuse(ws: WebSocket, message: string): void {
+    try {
+      ws.send(JSON.stringify({ type: "error", message }));
+    } catch {
+      // the socket may already be gone
+    }
+    ws.close();
+  }
+
+  function onMessage(ws: WebSocket, data: RawData, isBinary: boolean): void {
+    if (isBinary || joined.has(ws)) return;
+    let msg: unknown;
+    try {
+      msg = JSON.parse(data.toString());
+    } catch {
+      return;
+    }
+    if (!isPlainObject(msg) || msg.type !== "hello") return;
+    if (lockout.isLocked()) return refuse(ws, LOCKOUT_TEXT);
+    if (code === null || String(msg.code) !== code) {
+      lockout.recordWrong();
+      return refuse(ws, WRONG_CODE_TEXT);
+    }
+    joined.add(ws);
+    ws.send(JSON.stringify({ type: "joined" }));
+    ws.send(JSON.stringify({ type: "state", data: options.getPublicState() }));
+  }
+
+  function onConnection(ws: WebSocket): void {
+    alive.set(ws, true);
+    ws.on("pong", () => alive.set(ws, true));
+    // Oversized frames and broken connections surface here; the close event follows.
+    ws.on("error", () => joined.delete(ws));
+    ws.on("close", () => joined.delete(ws));
+    ws.on("message", (data, isBinary) => {
+      // Whatever a phone sends must never take the tracker down mid-fight.
+      try {
+        onMessage(ws, data, isBinary);
+      } catch (err) {
+        console.error("[lan-server] message handling failed:", err instanceof Error ? err.message : err);
+      }
+    });
+  }
+
+  function beat(): void {
+    if (!wss) return;
+    for (const ws of wss.clients) {
+      if (alive.get(ws) === false) {
+        joined.delete(ws);
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+      try {
+        ws.ping();
+      } catch {
+        // a dead socket is removed by its close event or the next beat
+      }
+    }
+  }
+
+  function sendAll(text: string): void {
+    for (const ws of joined) {
+      if (ws.readyState !== WebSocket.OPEN) continue;
+      try {
+        ws.send(text);
+      } catch {
+        // one broken phone must not stop the others
+      }
+    }
+  }
+
+  async function shutDown(): Promise<ServerStatus> {
+    if (heartbeat) clearInterval(heartbeat);
+    heartbeat = null;
+    const sockets = wss;
+    const listener = http;
+    wss = null;
+    http = null;
+    if (sockets) {
+      for (const ws of sockets.clients) {
+        try {
+          ws.terminate();
+        } catch {
+          // already closed
+        }
+      }
+      sockets.close();
+    }
+    if (listener) {
+      await new Promise<void>((resolve) => {
+        // Fails only when it never listened, which is as stopped as it gets.
+        listener.close(() => resolve());
+        listener.closeAllConnections();
+      });
+    }
+    joined.clear();
+    code = null;
+    qrDataUrl = null;
+    urls = [];
+    return status();
+  }
+
+  async function doStart(requested: number): Promise<ServerStatus> {
+    port = requested;
+    code = String(randomInt(0, 10000)).padStart(4, "0");
+    lockout.clear();
+
+    const listener = createServer(handleRequest);
+    const sockets = new WebSocketServer({ server: listener, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
+    http = listener;
+    wss = sockets;
+    // The socket server repeats the listener's errors; the listen step reports them once.
+    sockets.on("error", () => {});
+    sockets.on("connection", onConnection);
+    heartbeat = setInterval(beat, heartbeatMs);
+
+    try {
+      await new Promise<void>((resolve, reject) => {
+        listener.once("error", reject);
+        listener.listen(requested, host, () => {
+          listener.off("error", reject);
+          resolve();
+        });
+      });
+    } catch (err) {
+      await shutDown();
+      const e = err as NodeJS.ErrnoException;
+      if (e.code === "EADDRINUSE") throw new Error(`Port ${requested} is already in use. Pick a different port.`);
+      throw new Error(`Could not start the server: ${e.message}`);
+    }
+    listener.on("error", (err) => console.error("[lan-server] listener error:", err.message));
+
+    const address = listener.address();
+    if (address && typeof address === "object") port = address.port;
+    urls = lanUrls(port);
+    if (urls.length) {
+      try {
+        qrDataUrl = await QRCode.toDataURL(urls[0], { margin: QR_MARGIN, width: QR_WIDTH });
+      } catch (err) {
+        console.error("[lan-server] QR code failed:", err instanceof Error ? err.message : err);
+      }
+    }
+    return status();
+  }
+
+  return {
+    async start(requested) {
+      if (starting) return starting;
+      if (http) return status();
+      starting = doStart(requested);
+      try {
+        return await starting;
+      } finally {
+        starting = null;
+      }
+    },
+
+    async stop() {
+      if (starting) await starting.catch(() => undefined);
+      return shutDown();
+    },
+
+    broadcast(state: RemoteState) {
+      if (joined.size === 0) return;
+      sendAll(JSON.stringify({ type: "state", data: state }));
+    },
+
+    send(type, data) {
+      if (joined.size === 0) return;
+      sendAll(JSON.stringify({ type, data }));
+    },
+
+    status,
+
+    getCode: () => code,
+  };
+}

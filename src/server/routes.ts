@@ -1,0 +1,159 @@
+// HTTP side of the LAN display server: the phone page and its modules, the skin, and code-gated portraits.
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { RemoteSkinKey, RemoteSkinSource, SkinManifest } from "../types/server.ts";
+
+const SCRIPT = "text/javascript; charset=utf-8";
+const CSS = "text/css; charset=utf-8";
+const HTML = "text/html; charset=utf-8";
+
+export interface FixedRoute {
+  /** Exact request path. */
+  path: string;
+  /** Which folder the file is read from. */
+  from: "renderer" | "library";
+  /** File path relative to that folder. */
+  file: string;
+  type: string;
+}
+
+/**
+ * Everything a phone may load besides the skin and portraits. The phone page and the dice modules
+ * refer to one another by these paths; a file they link that is not listed here answers 404.
+ * The library files are read from the installed packages under `libraryDir` (the node_modules folder).
+ */
+export const REMOTE_ROUTES: readonly FixedRoute[] = [
+  { path: "/", from: "renderer", file: "remote/index.html", type: HTML },
+  { path: "/remote.js", from: "renderer", file: "remote/remote.js", type: SCRIPT },
+  { path: "/remote-dice.js", from: "renderer", file: "remote-dice/remote-dice.js", type: SCRIPT },
+  { path: "/dice.js", from: "renderer", file: "dice/dice.js", type: SCRIPT },
+  { path: "/dice-tray.js", from: "renderer", file: "dice-tray/dice-tray.js", type: SCRIPT },
+  { path: "/satellite.css", from: "renderer", file: "satellite/satellite.css", type: CSS },
+  { path: "/remote.css", from: "renderer", file: "remote/remote.css", type: CSS },
+  { path: "/party-board.js", from: "renderer", file: "party-board/party-board.js", type: SCRIPT },
+  { path: "/lib/three.module.js", from: "library", file: "three/build/three.module.js", type: SCRIPT },
+  { path: "/lib/cannon-es.js", from: "library", file: "cannon-es/dist/cannon-es.js", type: SCRIPT },
+];
+
+/** Skin keys in manifest order; "css" is the style sheet. */
+export const SKIN_KEYS: readonly RemoteSkinKey[] = ["bgDm", "bgSatellite", "banner", "panel", "diceTray", "css"];
+
+/** "char-" or "mon-", a portrait key, ".jpg": nothing that could leave the portrait folder. */
+const PORTRAIT_NAME = /^(?:char|mon)-[a-z0-9_.-]+\.jpg$/;
+
+export const LOCKOUT_TEXT_HTTP = "Too many wrong codes. Wait a minute.";
+
+export interface Lockout {
+  isLocked(): boolean;
+  recordWrong(): void;
+}
+
+export interface RouteDeps {
+  rendererDir: string;
+  libraryDir: string;
+  skin: RemoteSkinSource | null;
+  avatarsDir: string | null;
+  lockout: Lockout;
+  getCode: () => string | null;
+}
+
+function reply(res: ServerResponse, status: number, type: string, cache: string, body: string | Buffer): void {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": cache, "Content-Length": Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function text(res: ServerResponse, status: number, body: string): void {
+  reply(res, status, "text/plain; charset=utf-8", "no-store", body);
+}
+
+/** Own, string-valued entries of the skin's present files, restricted to the keys phones may ask for. */
+async function presentSkinFiles(skin: RemoteSkinSource): Promise<Map<RemoteSkinKey, string>> {
+  const found: unknown = await skin.find();
+  const out = new Map<RemoteSkinKey, string>();
+  if (!found || typeof found !== "object") return out;
+  for (const key of SKIN_KEYS) {
+    if (!Object.hasOwn(found, key)) continue;
+    const file = (found as Record<string, unknown>)[key];
+    if (typeof file === "string" && file) out.set(key, file);
+  }
+  return out;
+}
+
+export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, res: ServerResponse) => void {
+  const fixed = new Map(REMOTE_ROUTES.map((r) => [r.path, r]));
+
+  async function portrait(res: ServerResponse, name: string, query: string): Promise<void> {
+    if (deps.lockout.isLocked()) return text(res, 429, LOCKOUT_TEXT_HTTP);
+    const code = new URLSearchParams(query).get("c");
+    const session = deps.getCode();
+    if (code === null || session === null || code !== session) {
+      deps.lockout.recordWrong();
+      return text(res, 403, "Forbidden");
+    }
+    if (!PORTRAIT_NAME.test(name)) return text(res, 404, "Not found");
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(deps.avatarsDir as string, name));
+    } catch {
+      return text(res, 404, "Not found");
+    }
+    reply(res, 200, "image/jpeg", "max-age=300", bytes);
+  }
+
+  async function skinManifest(res: ServerResponse, skin: RemoteSkinSource): Promise<void> {
+    const manifest: SkinManifest = {};
+    for (const key of (await presentSkinFiles(skin)).keys()) manifest[key] = `/skin/${key}`;
+    reply(res, 200, "application/json", "no-store", JSON.stringify(manifest));
+  }
+
+  async function skinFile(res: ServerResponse, skin: RemoteSkinSource, key: string): Promise<void> {
+    const file = (await presentSkinFiles(skin)).get(key as RemoteSkinKey);
+    if (!file) return text(res, 404, "Not found");
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(file);
+    } catch {
+      return text(res, 500, "Server error");
+    }
+    reply(res, 200, skin.mimeFor(file), "no-store", bytes);
+  }
+
+  async function fixedFile(res: ServerResponse, route: FixedRoute): Promise<void> {
+    const dir = route.from === "library" ? deps.libraryDir : deps.rendererDir;
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(dir, route.file));
+    } catch {
+      return text(res, 500, "Server error");
+    }
+    reply(res, 200, route.type, "no-store", bytes);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The path as sent, never percent-decoded, so no encoded form can reach another file.
+    const target = req.url ?? "/";
+    const q = target.indexOf("?");
+    const path = q < 0 ? target : target.slice(0, q);
+    const query = q < 0 ? "" : target.slice(q + 1);
+
+    if (deps.avatarsDir && path.startsWith("/avatar/")) return portrait(res, path.slice("/avatar/".length), query);
+    if (deps.skin && path === "/skin.json") return skinManifest(res, deps.skin);
+    if (deps.skin && path.startsWith("/skin/")) return skinFile(res, deps.skin, path.slice("/skin/".length));
+    const route = fixed.get(path);
+    if (!route) return text(res, 404, "Not found");
+    return fixedFile(res, route);
+  }
+
+  return (req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error("[lan-server] request failed:", err instanceof Error ? err.message : err);
+      try {
+        if (!res.headersSent) text(res, 500, "Server error");
+        else res.destroy();
+      } catch {
+        // the connection is already gone
+      }
+    });
+  };
+}

@@ -1,0 +1,214 @@
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { mkdtempSync, mkdirSync, writeFileSync, rmSync, cpSync, readFileSync, existsSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, extname } from "node:path";
+import { createRemoteServer, REMOTE_ROUTES } from "../src/server.ts";
+import type { RemoteServerOptions, RemoteSkinSource } from "../src/types/server.ts";
+import { get, RENDERER_DIR, LIBRARY_DIR } from "./fixtures/server/helpers.ts";
+
+const SCRIPT = "text/javascript; charset=utf-8";
+const CSS = "text/css; charset=utf-8";
+
+async function started(opts: Partial<RemoteServerOptions>) {
+  const s = createRemoteServer({
+    rendererDir: RENDERER_DIR,
+    libraryDir: LIBRARY_DIR,
+    getPublicState: () => ({ idle: true }),
+    host: "127.0.0.1",
+    ...opts,
+  });
+  const st = await s.start(0);
+  return { s, port: st.port as number, code: st.code as string };
+}
+
+describe("fixed routes", () => {
+  let srv: Awaited<ReturnType<typeof started>>;
+  before(async () => (srv = await started({})));
+  after(() => srv.s.stop());
+
+  const table: [string, string, string][] = [
+    ["/", "remote/index.html", "text/html; charset=utf-8"],
+    ["/remote.js", "remote/remote.js", SCRIPT],
+    ["/remote-dice.js", "remote-dice/remote-dice.js", SCRIPT],
+    ["/dice.js", "dice/dice.js", SCRIPT],
+    ["/dice-tray.js", "dice-tray/dice-tray.js", SCRIPT],
+    ["/satellite.css", "satellite/satellite.css", CSS],
+    ["/remote.css", "remote/remote.css", CSS],
+    ["/party-board.js", "party-board/party-board.js", SCRIPT],
+    ["/lib/three.module.js", "../library/three/build/three.module.js", SCRIPT],
+    ["/lib/cannon-es.js", "../library/cannon-es/dist/cannon-es.js", SCRIPT],
+  ];
+
+  test("every route serves its file uncached, for any method", async () => {
+    assert.equal(REMOTE_ROUTES.length, table.length);
+    for (const [path, file, type] of table) {
+      const r = await get(srv.port, path);
+      assert.equal(r.status, 200, path);
+      assert.equal(r.headers["content-type"], type, path);
+      assert.equal(r.headers["cache-control"], "no-store", path);
+      assert.deepEqual(r.body, readFileSync(join(RENDERER_DIR, file)), path);
+    }
+    assert.equal((await get(srv.port, "/remote.js", "POST")).status, 200);
+  });
+
+  test("the root with a query serves the page; anything else is 404", async () => {
+    const page = await get(srv.port, "/?code=1234");
+    assert.equal(page.status, 200);
+    assert.match(page.text, /phone page fixture/);
+    for (const path of ["/index.html", "/remote.js/", "/%72emote.js", "//", "/remote/remote.js", "/../package.json", "/skin.json", "/skin/css", "/avatar/char-1.jpg", "/constructor", "/__proto__"]) {
+      const r = await get(srv.port, path);
+      assert.equal(r.status, 404, path);
+      assert.equal(r.text, "Not found", path);
+    }
+  });
+
+  test("the library routes point at files the installed packages really have", () => {
+    for (const r of REMOTE_ROUTES.filter((x) => x.from === "library")) {
+      assert.ok(existsSync(join("node_modules", r.file)), r.file);
+      assert.equal(r.path, "/lib/" + r.file.split("/").pop());
+    }
+  });
+});
+
+describe("files are read anew on every request", () => {
+  test("a changed file shows at once and a missing one answers 500", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "lan-pages-"));
+    after(() => rmSync(dir, { recursive: true, force: true }));
+    cpSync(RENDERER_DIR, dir, { recursive: true });
+    const srv = await started({ rendererDir: dir });
+    after(() => srv.s.stop());
+    assert.equal((await get(srv.port, "/remote.css")).text, readFileSync(join(RENDERER_DIR, "remote/remote.css"), "utf8"));
+    writeFileSync(join(dir, "remote/remote.css"), "body { color: red; }");
+    assert.equal((await get(srv.port, "/remote.css")).text, "body { color: red; }");
+    rmSync(join(dir, "remote/remote.css"));
+    const r = await get(srv.port, "/remote.css");
+    assert.equal(r.status, 500);
+    assert.equal(r.text, "Server error");
+  });
+});
+
+describe("skin routes", () => {
+  const dir = mkdtempSync(join(tmpdir(), "lan-skin-"));
+  let present: Record<string, string> = {};
+  const MIME: Record<string, string> = { ".png": "image/png", ".svg": "image/svg+xml", ".css": "text/css; charset=utf-8" };
+  const skin: RemoteSkinSource = {
+    find: () => ({ ...present }),
+    mimeFor: (f) => MIME[extname(f).toLowerCase()] ?? "application/octet-stream",
+  };
+  let srv: Awaited<ReturnType<typeof started>>;
+  before(async () => (srv = await started({ skin })));
+  after(async () => {
+    await srv.s.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test("the manifest lists what is present now, in asset order", async () => {
+    present = {};
+    let r = await get(srv.port, "/skin.json");
+    assert.equal(r.status, 200);
+    assert.equal(r.headers["content-type"], "application/json");
+    assert.equal(r.headers["cache-control"], "no-store");
+    assert.equal(r.text, "{}");
+
+    writeFileSync(join(dir, "skin.css"), "body{}");
+    writeFileSync(join(dir, "dice-tray.png"), "PNG");
+    writeFileSync(join(dir, "bg-satellite.svg"), "<svg/>");
+    present = { css: join(dir, "skin.css"), diceTray: join(dir, "dice-tray.png"), bgSatellite: join(dir, "bg-satellite.svg"), extra: join(dir, "skin.css") };
+    r = await get(srv.port, "/skin.json");
+    assert.equal(r.text, '{"bgSatellite":"/skin/bgSatellite","diceTray":"/skin/diceTray","css":"/skin/css"}');
+  });
+
+  test("skin files are served by key with the skin's content type; other keys are 404", async () => {
+    writeFileSync(join(dir, "skin.css"), "body{}");
+    writeFileSync(join(dir, "banner.png"), "PNG");
+    present = { css: join(dir, "skin.css"), banner: join(dir, "banner.png"), extra: join(dir, "skin.css") };
+    let r = await get(srv.port, "/skin/css?v=2");
+    assert.equal(r.status, 200);
+    assert.equal(r.headers["content-type"], "text/css; charset=utf-8");
+    assert.equal(r.headers["cache-control"], "no-store");
+    assert.equal(r.text, "body{}");
+    r = await get(srv.port, "/skin/banner");
+    assert.equal(r.headers["content-type"], "image/png");
+    assert.equal(r.text, "PNG");
+    for (const key of ["bgDm", "extra", "constructor", "__proto__", "toString", "hasOwnProperty", "css/", "banner.png", ""]) {
+      const miss = await get(srv.port, "/skin/" + key);
+      assert.equal(miss.status, 404, key);
+      assert.equal(miss.text, "Not found", key);
+    }
+    present = {};
+    assert.equal((await get(srv.port, "/skin/css")).status, 404);
+    // Listed but unreadable.
+    present = { banner: join(dir, "gone.png") };
+    r = await get(srv.port, "/skin/banner");
+    assert.equal(r.status, 500);
+    assert.equal(r.text, "Server error");
+  });
+
+  test("a failing skin manager answers 500 and the server carries on", async () => {
+    const broken = await started({ skin: { find: () => { throw new Error("disk gone"); }, mimeFor: () => "x" } });
+    after(() => broken.s.stop());
+    const orig = console.error;
+    console.error = () => {};
+    try {
+      assert.equal((await get(broken.port, "/skin.json")).status, 500);
+    } finally {
+      console.error = orig;
+    }
+    assert.equal((await get(broken.port, "/")).status, 200);
+  });
+});
+
+describe("portrait route", () => {
+  const avatars = mkdtempSync(join(tmpdir(), "lan-avatars-"));
+  mkdirSync(join(avatars, "char-dir.jpg"));
+  writeFileSync(join(avatars, "char-7.jpg"), "JPEGBYTES");
+  writeFileSync(join(avatars, "mon-srd.goblin_x-1.jpg"), "GOB");
+  writeFileSync(join(avatars, "char-A.jpg"), "UPPER");
+  writeFileSync(join(avatars, "char-7.png"), "PNG");
+  let clock = 0;
+  let srv: Awaited<ReturnType<typeof started>>;
+  before(async () => (srv = await started({ avatarsDir: avatars, now: () => clock })));
+  after(async () => {
+    await srv.s.stop();
+    rmSync(avatars, { recursive: true, force: true });
+  });
+
+  test("a well-named portrait with the code is served and cached for five minutes", async () => {
+    for (const [name, body] of [["char-7.jpg", "JPEGBYTES"], ["mon-srd.goblin_x-1.jpg", "GOB"]]) {
+      const r = await get(srv.port, `/avatar/${name}?v=123&c=${srv.code}`);
+      assert.equal(r.status, 200);
+      assert.equal(r.headers["content-type"], "image/jpeg");
+      assert.equal(r.headers["cache-control"], "max-age=300");
+      assert.equal(r.text, body);
+    }
+  });
+
+  test("bad names answer 404 with the right code; wrong or missing codes 403 and count", async () => {
+    clock = 10_000;
+    for (const name of ["char-A.jpg", "char-7.png", "char-a/b.jpg", "char-..%2Fx.jpg", "char-.jpg", "x-7.jpg", "char-7.jpg/", "char-dir.jpg", "char-404.jpg", "../char-7.jpg"]) {
+      const r = await get(srv.port, `/avatar/${name}?c=${srv.code}`);
+      assert.equal(r.status, 404, name);
+      assert.equal(r.text, "Not found", name);
+    }
+    const wrong = srv.code === "0000" ? "0001" : "0000";
+    const forbidden = ["?c=" + wrong, "", "?v=1", "?C=" + srv.code, `?c=${srv.code}0`];
+    for (const q of forbidden) {
+      const r = await get(srv.port, `/avatar/char-7.jpg${q}`);
+      assert.equal(r.status, 403, q);
+      assert.equal(r.text, "Forbidden");
+    }
+    // Those five plus three more reach the limit.
+    for (let i = 0; i < 3; i++) await get(srv.port, `/avatar/nope?c=bad`);
+    const locked = await get(srv.port, `/avatar/char-7.jpg?c=${srv.code}`);
+    assert.equal(locked.status, 429);
+    clock += 60_000;
+    assert.equal((await get(srv.port, `/avatar/char-7.jpg?c=${srv.code}`)).status, 200);
+  });
+
+  test("without a portrait folder there is no portrait route", async () => {
+    const bare = await started({});
+    after(() => bare.s.stop());
+    assert.equal((await get(bare.port, `/avatar/char-7.jpg?c=${bare.code}`)).status, 404);
+  });
+});
