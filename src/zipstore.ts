@@ -1,0 +1,160 @@
+// The backup container: a plain ZIP of stored (uncompressed) entries with CRC-32 checks.
+// The reader accepts exactly what the writer makes and refuses everything else with a
+// sentence for the DM; every read is bounds-checked so a damaged file never surfaces
+// as a raw RangeError.
+import zlib from "node:zlib";
+import type { ZipEntry } from "./types/index.ts";
+
+const SIG_LOCAL = 0x04034b50;
+const SIG_CENTRAL = 0x02014b50;
+const SIG_END = 0x06054b50;
+const LOCAL_LEN = 30;
+const CENTRAL_LEN = 46;
+const END_LEN = 22;
+/** The end record plus the longest comment a ZIP may carry. */
+const END_SEARCH = END_LEN + 0xffff;
+
+/** Version 1.0: what a stored entry needs to extract. */
+const VERSION_NEEDED = 10;
+/** Made on Unix (high byte 3), by spec version 2.0. */
+const VERSION_MADE_BY = (3 << 8) | 20;
+/** Bit 11: the name is UTF-8. */
+const FLAG_UTF8 = 0x0800;
+/** A regular file with mode 0644, in the Unix half of the attributes. */
+const EXTERNAL_ATTRS = (0o100644 << 16) >>> 0;
+
+const MAX_U16 = 0xffff;
+const MAX_U32 = 0xffffffff;
+
+/** The CRC-32 of the ZIP standard (as in PNG and gzip), unsigned. */
+export function crc32(data: Uint8Array): number {
+  return zlib.crc32(data) >>> 0;
+}
+
+function dosTime(d: Date): { time: number; date: number } {
+  const year = Math.min(Math.max(d.getFullYear(), 1980), 2107);
+  return {
+    time: (d.getHours() << 11) | (d.getMinutes() << 5) | (d.getSeconds() >> 1),
+    date: ((year - 1980) << 9) | ((d.getMonth() + 1) << 5) | d.getDate(),
+  };
+}
+
+/** Builds the whole ZIP in memory: local headers with data, the central directory, the end record. */
+export function writeZip(entries: readonly ZipEntry[], opts: { date?: Date } = {}): Buffer {
+  if (entries.length > MAX_U16) {
+    throw new Error(`The backup holds too many files (${entries.length}); a backup can hold at most ${MAX_U16}.`);
+  }
+  const { time, date } = dosTime(opts.date ?? new Date());
+  const names = entries.map((e) => Buffer.from(e.name, "utf8"));
+  const crcs = entries.map((e) => crc32(e.data));
+
+  let localSize = 0;
+  const offsets: number[] = [];
+  entries.forEach((e, i) => {
+    if (names[i].length > MAX_U16) throw new Error(`The file name "${e.name}" is too long for a backup.`);
+    if (e.data.length > MAX_U32) throw new Error(`The file "${e.name}" is too large for a backup.`);
+    offsets.push(localSize);
+    localSize += LOCAL_LEN + names[i].length + e.data.length;
+  });
+  const centralSize = names.reduce((n, name) => n + CENTRAL_LEN + name.length, 0);
+  if (localSize > MAX_U32 || localSize + centralSize > MAX_U32) {
+    throw new Error("The backup would be larger than 4 GiB, which a backup file cannot hold.");
+  }
+
+  const out = Buffer.alloc(localSize + centralSize + END_LEN);
+  let p = 0;
+  entries.forEach((e, i) => {
+    out.writeUInt32LE(SIG_LOCAL, p);
+    out.writeUInt16LE(VERSION_NEEDED, p + 4);
+    out.writeUInt16LE(FLAG_UTF8, p + 6);
+    out.writeUInt16LE(0, p + 8);
+    out.writeUInt16LE(time, p + 10);
+    out.writeUInt16LE(date, p + 12);
+    out.writeUInt32LE(crcs[i], p + 14);
+    out.writeUInt32LE(e.data.length, p + 18);
+    out.writeUInt32LE(e.data.length, p + 22);
+    out.writeUInt16LE(names[i].length, p + 26);
+    out.writeUInt16LE(0, p + 28);
+    p += LOCAL_LEN;
+    p += names[i].copy(out, p);
+    out.set(e.data, p);
+    p += e.data.length;
+  });
+  const centralStart = p;
+  entries.forEach((e, i) => {
+    out.writeUInt32LE(SIG_CENTRAL, p);
+    out.writeUInt16LE(VERSION_MADE_BY, p + 4);
+    out.writeUInt16LE(VERSION_NEEDED, p + 6);
+    out.writeUInt16LE(FLAG_UTF8, p + 8);
+    out.writeUInt16LE(0, p + 10);
+    out.writeUInt16LE(time, p + 12);
+    out.writeUInt16LE(date, p + 14);
+    out.writeUInt32LE(crcs[i], p + 16);
+    out.writeUInt32LE(e.data.length, p + 20);
+    out.writeUInt32LE(e.data.length, p + 24);
+    out.writeUInt16LE(names[i].length, p + 28);
+    out.writeUInt16LE(0, p + 30);
+    out.writeUInt16LE(0, p + 32);
+    out.writeUInt16LE(0, p + 34);
+    out.writeUInt16LE(0, p + 36);
+    out.writeUInt32LE(EXTERNAL_ATTRS, p + 38);
+    out.writeUInt32LE(offsets[i], p + 42);
+    p += CENTRAL_LEN;
+    p += names[i].copy(out, p);
+  });
+  out.writeUInt32LE(SIG_END, p);
+  out.writeUInt16LE(0, p + 4);
+  out.writeUInt16LE(0, p + 6);
+  out.writeUInt16LE(entries.length, p + 8);
+  out.writeUInt16LE(entries.length, p + 10);
+  out.writeUInt32LE(p - centralStart, p + 12);
+  out.writeUInt32LE(centralStart, p + 16);
+  out.writeUInt16LE(0, p + 20);
+  return out;
+}
+
+const DAMAGED_DIR = "Backup is damaged (bad central directory).";
+const DAMAGED_ENTRY = "Backup is damaged (bad entry header).";
+
+/** Reads every entry of a ZIP, verifying each checksum; answers them in directory order. */
+export function readZip(bytes: Uint8Array): ZipEntry[] {
+  const buf = Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+  const len = buf.length;
+
+  let end = -1;
+  const lowest = Math.max(0, len - END_SEARCH);
+  for (let i = len - END_LEN; i >= lowest; i--) {
+    if (buf.readUInt32LE(i) === SIG_END) { end = i; break; }
+  }
+  if (end < 0) throw new Error("Not a Tavrin backup (no zip directory found).");
+
+  const count = buf.readUInt16LE(end + 10);
+  let p = buf.readUInt32LE(end + 16);
+  const entries: ZipEntry[] = [];
+  for (let n = 0; n < count; n++) {
+    if (p + CENTRAL_LEN > end || buf.readUInt32LE(p) !== SIG_CENTRAL) throw new Error(DAMAGED_DIR);
+    const method = buf.readUInt16LE(p + 10);
+    const crc = buf.readUInt32LE(p + 16);
+    const size = buf.readUInt32LE(p + 20);
+    const rawSize = buf.readUInt32LE(p + 24);
+    const nameLen = buf.readUInt16LE(p + 28);
+    const extraLen = buf.readUInt16LE(p + 30);
+    const commentLen = buf.readUInt16LE(p + 32);
+    const local = buf.readUInt32LE(p + 42);
+    const next = p + CENTRAL_LEN + nameLen + extraLen + commentLen;
+    if (next > end) throw new Error(DAMAGED_DIR);
+    const name = buf.toString("utf8", p + CENTRAL_LEN, p + CENTRAL_LEN + nameLen);
+    if (method !== 0) throw new Error(`Backup entry "${name}" uses compression — not a Tavrin backup.`);
+    // A stored entry is as long packed as unpacked; anything else is not our writer's.
+    if (size !== rawSize) throw new Error(DAMAGED_DIR);
+
+    if (local + LOCAL_LEN > len || buf.readUInt32LE(local) !== SIG_LOCAL) throw new Error(DAMAGED_ENTRY);
+    const start = local + LOCAL_LEN + buf.readUInt16LE(local + 26) + buf.readUInt16LE(local + 28);
+    if (start + size > len) throw new Error(DAMAGED_ENTRY);
+    const data = buf.subarray(start, start + size);
+    if (crc32(data) !== crc) throw new Error(`Backup entry "${name}" is corrupted (checksum mismatch).`);
+    entries.push({ name, data });
+    p = next;
+  }
+  return entries;
+}
