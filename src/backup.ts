@@ -1,0 +1,4 @@
+// Backup and restore: the file work (allow-list, manifest, path safety, the boot-time
+// swap) and the request channels that drive it.
+export * from "./backup/core.ts";
+export * from "./backup/handlers.ts";

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import Database from "better-sqlite3";
+import { applyPendingRestore, createBackupHandlers, walkDir, type BackupHandlerDeps, type FileDialogOptions } from "../src/backup.ts";
+import { readZip, writeZip } from "../src/zipstore.ts";
+import type { ZipEntry } from "../src/types/index.ts";
+
+let root: string;
+beforeEach(() => { root = fs.mkdtempSync(path.join(os.tmpdir(), "tavrin-backup-h-")); });
+afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+function plant(base: string, files: Record<string, string | Buffer>) {
+  for (const [rel, data] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(base, rel)), { recursive: true });
+    fs.writeFileSync(path.join(base, rel), data);
+  }
+}
+
+/** Every file below a folder as name → hex of its bytes. */
+function snapshot(base: string): Record<string, string> {
+  if (!fs.existsSync(base)) return {};
+  const out: Record<string, string> = {};
+  for (const f of walkDir(base)) out[f.name] = fs.readFileSync(f.path).toString("hex");
+  return out;
+}
+
+interface Rig {
+  deps: BackupHandlerDeps;
+  calls: string[];
+  dialogs: FileDialogOptions[];
+  relaunched: Promise<void>;
+  setSave(p: string | null): void;
+  setOpen(p: string | null): void;
+}
+
+function rig(userData: string, over: Partial<BackupHandlerDeps> = {}): Rig {
+  const calls: string[] = [];
+  const dialogs: FileDialogOptions[] = [];
+  let save: string | null = null;
+  let open: string | null = null;
+  let done!: () => void;
+  const relaunched = new Promise<void>((r) => { done = r; });
+  const deps: BackupHandlerDeps = {
+    userDataPath: userData,
+    documentsPath: path.join(root, "Documents"),
+    appVersion: "0.33.0",
+    saveDialog: async (o) => { dialogs.push(o); calls.push("save"); return save; },
+    openDialog: async (o) => { dialogs.push(o); calls.push("open"); return open; },
+    persistEncounter: () => calls.push("persist"),
+    closeStore: () => calls.push("closeStore"),
+    relaunch: () => { calls.push("relaunch"); done(); },
+    relaunchDelayMs: 0,
+    ...over,
+  };
+  return { deps, calls, dialogs, relaunched, setSave: (p) => { save = p; }, setOpen: (p) => { open = p; } };
+}
+
+const manifest = (over: Record<string, unknown> = {}) =>
+  Buffer.from(JSON.stringify({ format: "tavrin-backup", app: "tavrin-initiative", appVersion: "0.33.0", created: "2026-03-01T10:00:00.000Z", ...over }, null, 2));
+
+describe("app:backupExport", () => {
+  test("writes the autosave first, then a ZIP of the app's files with the manifest first", async () => {
+    const ud = path.join(root, "ud");
+    plant(ud, { "tavrin.sqlite": "db", "compendium/custom.json": "[]", "compendium/import-foo.json.tmp": "partial", "SingletonLock": "x" });
+    const r = rig(ud, {
+      // The fight in progress must land in the backup.
+      persistEncounter: () => { r.calls.push("persist"); fs.writeFileSync(path.join(ud, "encounter-autosave.json"), '{"v":1}'); },
+    });
+    const target = path.join(root, "out.zip");
+    r.setSave(target);
+    const reply = await createBackupHandlers(r.deps)["app:backupExport"]();
+    assert.deepEqual(reply, { ok: true, path: target, files: 3 });
+    assert.deepEqual(r.calls, ["save", "persist"]);
+    const date = new Date().toISOString().slice(0, 10);
+    assert.deepEqual(r.dialogs[0], {
+      title: "Export Tavrin Tracker backup",
+      defaultPath: path.join(root, "Documents", `Tavrin-Tracker-Backup-${date}.zip`),
+      filters: [{ name: "Tavrin backup", extensions: ["zip"] }],
+    });
+    const entries = readZip(fs.readFileSync(target));
+    assert.deepEqual(entries.map((e) => e.name), ["tavrin-backup.json", "tavrin.sqlite", "encounter-autosave.json", "compendium/custom.json"]);
+    const m = JSON.parse(Buffer.from(entries[0].data).toString("utf8"));
+    assert.deepEqual(Object.keys(m), ["format", "app", "appVersion", "created"]);
+    assert.equal(Buffer.from(entries[0].data).toString("utf8"), JSON.stringify(m, null, 2));
+    assert.equal(m.appVersion, "0.33.0");
+  });
+
+  test("a cancelled dialog writes nothing and skips the autosave", async () => {
+    const r = rig(path.join(root, "ud"));
+    assert.deepEqual(await createBackupHandlers(r.deps)["app:backupExport"](), { canceled: true });
+    assert.deepEqual(r.calls, ["save"]);
+  });
+});
+
+describe("pick and apply refuse damaged, foreign and hostile files, changing nothing", () => {
+  const good = (extra: ZipEntry[] = []) => writeZip([{ name: "tavrin-backup.json", data: manifest() }, { name: "tavrin.sqlite", data: Buffer.from("db") }, ...extra]);
+  const corrupt = () => { const z = good(); z[30 + "tavrin-backup.json".length + 2] ^= 0xff; return z; };
+  const cases: [string, () => Buffer, string][] = [
+    ["a text file", () => Buffer.from("not a zip at all\n"), "Not a Tavrin backup (no zip directory found)."],
+    ["a ZIP without a manifest", () => writeZip([{ name: "tavrin.sqlite", data: Buffer.from("db") }]), "That file is not a Tavrin backup."],
+    ["a manifest that is not JSON", () => writeZip([{ name: "tavrin-backup.json", data: Buffer.from("{nope") }]), "That file is not a Tavrin backup (its manifest cannot be read)."],
+    ["the sibling app's backup", () => writeZip([{ name: "tavrin-backup.json", data: manifest({ app: "tavrin-corvaise" }) }]), "That backup belongs to a different Tavrin app (tavrin-corvaise) — it cannot be restored here."],
+    ["a changed byte", corrupt, 'Backup entry "tavrin-backup.json" is corrupted (checksum mismatch).'],
+    ["a truncated file", () => good().subarray(0, 60), "Not a Tavrin backup (no zip directory found)."],
+    ["a climbing entry", () => good([{ name: "compendium/../../evil.txt", data: Buffer.from("x") }]), 'Backup contains an unsafe path ("compendium/../../evil.txt") — refusing to restore it.'],
+    ["an absolute entry", () => good([{ name: "/tmp/evil.txt", data: Buffer.from("x") }]), 'Backup contains an unsafe path ("/tmp/evil.txt") — refusing to restore it.'],
+    ["a drive entry", () => good([{ name: "C:/evil.txt", data: Buffer.from("x") }]), 'Backup contains an unsafe path ("C:/evil.txt") — refusing to restore it.'],
+    ["a backslash entry", () => good([{ name: "..\\evil.txt", data: Buffer.from("x") }]), 'Backup contains an unsafe path ("..\\evil.txt") — refusing to restore it.'],
+  ];
+  for (const [what, make, message] of cases) {
+    test(what, async () => {
+      const ud = path.join(root, "ud");
+      plant(ud, { "tavrin.sqlite": "current" });
+      // A restore staged earlier must survive a refused one untouched.
+      plant(ud + ".restore-tmp", { "tavrin-backup.json": "{}" });
+      fs.writeFileSync(ud + ".pending-restore", ud + ".restore-tmp");
+      const file = path.join(root, "in", "backup.zip");
+      plant(path.dirname(file), { "backup.zip": make() });
+      const before = snapshot(root);
+      const r = rig(ud);
+      r.setOpen(file);
+      const h = createBackupHandlers(r.deps);
+      const unsafe = message.startsWith("Backup contains");
+      if (unsafe) {
+        // The pick only reads the file; the path check belongs to unpacking.
+        assert.equal(((await h["app:backupPick"]()) as { ok: boolean }).ok, true);
+      } else {
+        await assert.rejects(h["app:backupPick"](), { message });
+      }
+      await assert.rejects(h["app:backupApply"]({ path: file }), { message });
+      assert.deepEqual(snapshot(root), before);
+      assert.equal(r.calls.includes("relaunch") || r.calls.includes("closeStore"), false);
+    });
+  }
+
+  test("a deflated entry", async (t) => {
+    // Made by the platform's own ZIP tool when it is there; the zipstore tests cover a hand-made one.
+    const ud = path.join(root, "ud");
+    const file = path.join(root, "d.zip");
+    const src = path.join(root, "src");
+    plant(src, { "tavrin-backup.json": manifest().toString(), "tavrin.sqlite": "x".repeat(4000) });
+    const { spawnSync } = await import("node:child_process");
+    const z = spawnSync("zip", ["-q", "-n", ".json", file, "tavrin-backup.json", "tavrin.sqlite"], { cwd: src });
+    if (z.error || z.status !== 0) { t.skip("no zip tool installed"); return; }
+    const r = rig(ud);
+    await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({ path: file }), { message: /^Backup entry "tavrin.sqlite" uses compression — not a Tavrin backup\.$/ });
+    assert.equal(fs.existsSync(ud + ".restore-tmp"), false);
+  });
+
+  test("apply without a path is refused", async () => {
+    const r = rig(path.join(root, "ud"));
+    await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({}), { message: "Pick a backup file to restore first." });
+  });
+});
+
+test("pick reports the manifest, the file count and the newer-version warning", async () => {
+  const file = path.join(root, "b.zip");
+  fs.writeFileSync(file, writeZip([
+    { name: "tavrin-backup.json", data: manifest({ appVersion: "0.34.0" }) },
+    { name: "tavrin.sqlite", data: Buffer.from("db") },
+    { name: "avatars/char-1.jpg", data: Buffer.from("jpg") },
+  ]));
+  const r = rig(path.join(root, "ud"));
+  const h = createBackupHandlers(r.deps);
+  assert.deepEqual(await h["app:backupPick"](), { canceled: true });
+  r.setOpen(file);
+  assert.deepEqual(await h["app:backupPick"](), {
+    ok: true, path: file, created: "2026-03-01T10:00:00.000Z", appVersion: "0.34.0", files: 2,
+    warn: "This backup was made by a NEWER version (v0.34.0 vs your v0.33.0). It should restore, but upgrading first is safer.",
+  });
+  assert.equal(r.dialogs[1].title, "Restore Tavrin Tracker backup");
+  assert.deepEqual(r.dialogs[1].filters, [{ name: "Tavrin backup", extensions: ["zip"] }]);
+});
+
+test("a backup of a populated tracker restores on a fresh folder after the relaunch, with the old data kept aside", async () => {
+  // The tracker that makes the backup.
+  const a = path.join(root, "A", "Tavrin Initiative Tracker");
+  fs.mkdirSync(a, { recursive: true });
+  const db = new Database(path.join(a, "tavrin.sqlite"));
+  db.pragma("journal_mode = DELETE");
+  db.exec("CREATE TABLE parties (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT); INSERT INTO parties (name) VALUES ('The Lanterns'), ('Ash & Oak');");
+  plant(a, {
+    "encounter-autosave.json": '{"v":1,"savedAt":1,"state":{"phase":"running","round":3}}',
+    "compendium/custom.json": '[{"id":"custom.bog-hag"}]',
+    "compendium/imports/import-1.json": "{}",
+    "skin/bg-dm.png": Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 255]),
+    "skin/skin.css": "body{color:#ccc}",
+    "avatars/char-1.jpg": Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 7]),
+  });
+  const rA = rig(a);
+  const zipPath = path.join(root, "Documents", "backup.zip");
+  fs.mkdirSync(path.dirname(zipPath), { recursive: true });
+  rA.setSave(zipPath);
+  const exported = await createBackupHandlers(rA.deps)["app:backupExport"]();
+  assert.deepEqual(exported, { ok: true, path: zipPath, files: 7 });
+  db.close();
+  const original = snapshot(a);
+
+  // A second install whose data the restore replaces.
+  const b = path.join(root, "B", "Tavrin Initiative Tracker");
+  plant(b, { "tavrin.sqlite": "other db", "tavrin.sqlite-journal": "stale", "avatars/mon-x.jpg": "old", "Local State": "profile" });
+  const rB = rig(b);
+  rB.setOpen(zipPath);
+  const hB = createBackupHandlers(rB.deps);
+  const picked = await hB["app:backupPick"]();
+  assert.equal((picked as { files: number }).files, 7);
+  assert.deepEqual(await hB["app:backupApply"]({ path: zipPath }), { ok: true });
+  assert.equal(fs.readFileSync(b + ".pending-restore", "utf8"), b + ".restore-tmp");
+  await rB.relaunched;
+  assert.deepEqual(rB.calls, ["open", "closeStore", "relaunch"]);
+  assert.equal(fs.readFileSync(path.join(b, "tavrin.sqlite"), "utf8"), "other db", "nothing is swapped before the next start");
+
+  // The next start.
+  const lines: string[] = [];
+  const result = applyPendingRestore(b, { log: (l) => lines.push(l), stamp: 42 });
+  assert.deepEqual(lines, []);
+  assert.deepEqual(result, { applied: true, safetyDir: b + ".pre-restore-42" });
+  const restored = snapshot(b);
+  delete restored["Local State"];
+  assert.deepEqual(restored, original);
+  assert.deepEqual(Object.keys(snapshot(b + ".pre-restore-42")).sort(), ["avatars/mon-x.jpg", "tavrin.sqlite", "tavrin.sqlite-journal"]);
+  assert.equal(fs.existsSync(b + ".restore-tmp"), false);
+  assert.equal(fs.existsSync(b + ".pending-restore"), false);
+  const back = new Database(path.join(b, "tavrin.sqlite"), { readonly: true });
+  assert.deepEqual(back.prepare("SELECT name FROM parties ORDER BY id").all(), [{ name: "The Lanterns" }, { name: "Ash & Oak" }]);
+  back.close();
+
+  // Onto a folder that does not exist yet: nothing to keep aside.
+  const c = path.join(root, "C", "Tavrin Initiative Tracker");
+  const rC = rig(c);
+  await createBackupHandlers(rC.deps)["app:backupApply"]({ path: zipPath });
+  await rC.relaunched;
+  assert.deepEqual(applyPendingRestore(c, { log: (l) => lines.push(l) }), { applied: true, safetyDir: null });
+  assert.deepEqual(snapshot(c), original);
+});
