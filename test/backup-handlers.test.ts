@@ -216,7 +216,7 @@ test("a backup of a populated tracker restores on a fresh folder after the relau
   // The next start.
   const lines: string[] = [];
   const result = applyPendingRestore(b, { log: (l) => lines.push(l), stamp: 42 });
-  assert.deepEqual(lines, []);
+  assert.equal(lines.length, 0, lines.join("\n"));
   assert.deepEqual(result, { applied: true, safetyDir: b + ".pre-restore-42" });
   const restored = snapshot(b);
   delete restored["Local State"];

@@ -161,7 +161,7 @@ describe("swapAppPaths and applyPendingRestore", () => {
     const lines: string[] = [];
     const r = applyPendingRestore(ud, { log: (l) => lines.push(l), stamp: 5 });
     assert.deepEqual(r, { applied: true, safetyDir: ud + ".pre-restore-5" });
-    assert.deepEqual(lines, []);
+    assert.equal(lines.length, 0, lines.join("\n"));
     assert.equal(fs.existsSync(marker()), false);
     assert.equal(fs.existsSync(tmp()), false);
     assert.equal(fs.readFileSync(path.join(ud, "tavrin.sqlite"), "utf8"), "new db");
