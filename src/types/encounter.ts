@@ -8,7 +8,9 @@ import type {
   SlotGrid,
   SystemKey,
 } from "./common.ts";
+import type { AbilityBlock } from "./compendium.ts";
 import type { DefenseEntry, DefenseKind, RulesEngine } from "./rules.ts";
+import type { CharacterRow, ResolvedAllyRow } from "./store.ts";
 
 export type EncounterPhase = "prep" | "running" | "ended";
 export type HoldMode = "delay" | "ready";
@@ -115,7 +117,7 @@ export interface Combatant {
   monsterId: string | null;
   defenses: StatblockDefenses | null;
   /** The ability block for the DM's stat-block view; never reaches player screens. */
-  stats: Record<string, unknown> | null;
+  stats: AbilityBlock | null;
   daily: DailyPool[];
   /** Remaining uses, one per pool; null on a group. */
   dailyCur: number[] | null;
@@ -216,8 +218,8 @@ export interface EncounterSetup {
   /** "ready" is kept; anything else becomes "delay". */
   holdMode?: string | null;
   spellTracking?: unknown;
-  /** Party members to field, in order. */
-  characters: readonly EncounterCharacterRow[];
+  /** Party members to field, in order; an ally comes overlaid with its monster. */
+  characters: readonly (CharacterRow | ResolvedAllyRow)[];
 }
 
 /** The unmasked report of one animated roll; the shell masks it per screen. */
