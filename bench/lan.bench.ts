@@ -181,11 +181,12 @@ async function main(): Promise<void> {
   const child: ChildProcess = fork(fileURLToPath(import.meta.url), ["phones", String(port), st.code as string], {
     execArgv: ["--import", "tsx"],
   });
-  let done: { results: { count: number; hash: string }[]; unjoinedReceived: number } | null = null;
+  type Report = { results: { count: number; hash: string }[]; unjoinedReceived: number };
+  const phones: { report: Report | null } = { report: null };
   let ready = false;
   child.on("message", (m: any) => {
     if (m.kind === "ready") ready = true;
-    if (m.kind === "done") done = m;
+    if (m.kind === "done") phones.report = m;
   });
   const childExit = new Promise<void>((r) => child.once("exit", () => r()));
   if (!(await until("phones to join", 60_000, () => ready && server.status().clients === JOINED + 1))) {
@@ -235,9 +236,9 @@ async function main(): Promise<void> {
   console.log(`event-loop delay p50 ${(delay.percentile(50) / 1e6).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, max ${(delay.max / 1e6).toFixed(1)} ms`);
   check(p99 < P99_LIMIT_MS, `event-loop delay p99 under ${P99_LIMIT_MS} ms`);
 
-  await until("every phone to report", 60_000, () => done !== null);
+  await until("every phone to report", 60_000, () => phones.report !== null);
   const want = expected.digest("hex");
-  const got = done as typeof done & object;
+  const got = phones.report;
   if (got) {
     const complete = got.results.filter((r) => r.count === sent && r.hash === want).length;
     check(complete === JOINED, `all ${JOINED} joined phones got all ${sent} messages in order, byte-identical (${complete} did)`);
