@@ -45,7 +45,7 @@ export function createBestiaryPack(opts: BestiaryPackOptions = {}): BestiaryPack
         try {
           doc = parseJsonText(readFileSync(join(dir, name), "utf8"));
         } catch (err) {
-          console.log(`Bestiary pack: could not read ${name}:`, (err as Error).message);
+          console.warn(`Bestiary pack: could not read ${name}:`, (err as Error).message);
           continue;
         }
         if (!isRecord(doc) || doc.format !== PACK_FORMAT || !Array.isArray(doc.creatures)) continue;
