@@ -21,7 +21,11 @@ export function writeFileAtomic(path: string, data: string | Buffer): void {
     }
     renameSync(tmp, path);
   } catch (err) {
-    rmSync(tmp, { force: true });
+    try {
+      rmSync(tmp, { force: true });
+    } catch {
+      // Keep the original error; a stray ".tmp" is never loaded.
+    }
     throw err;
   }
 }
