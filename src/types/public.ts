@@ -1,5 +1,7 @@
 // Masked records for player screens, and stored encounter plans.
 // Nothing here may carry a monster's HP numbers, armour class, defenses, stats or hidden name.
+import type { CompendiumEntry } from "./compendium.ts";
+import type { CharacterRow, RecurringRow, ResolvedAllyRow } from "./store.ts";
 
 /** Display settings as stored (text values), plus the active engine's condition set. */
 export interface PublicSettings {
@@ -169,14 +171,12 @@ export interface PreparedRoster {
   recurring?: PreparedRecurringRef[];
 }
 
-/**
- * A roster resolved against the current records. The record types are those of the store and
- * compendium; they stay generic here so this file does not depend on their owners.
- */
-export interface RosterPlan<C = unknown, E = unknown, R = unknown> {
+/** A roster resolved against the current records: what starting it will field. */
+export interface RosterPlan<C extends { id: number } = CharacterRow | ResolvedAllyRow> {
+  /** The caller's records the roster names, in their current order. */
   characters: C[];
-  monsters: { entry: E; count: number; grouped: boolean; hp: PreparedHp[] | null }[];
-  recurring: { row: R; entry: E }[];
+  monsters: { entry: CompendiumEntry; count: number; grouped: boolean; hp: PreparedHp[] | null }[];
+  recurring: { row: RecurringRow; entry: CompendiumEntry }[];
   holdMode: "delay" | "ready";
   spellTracking: boolean;
   notes: string[];
