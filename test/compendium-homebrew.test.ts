@@ -3,9 +3,9 @@ import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { sandbox } from "./fixtures/compendium/helpers.ts";
-import type { HomebrewMonsterInput } from "../src/types/index.ts";
+import type { CombatDetail, HomebrewMonsterInput } from "../src/types/index.ts";
 
-const detail = {
+const detail: CombatDetail = {
   attacks: [{ name: "Claw", kind: "melee", toHit: 4, damage: [{ dice: "1d4+2", avg: 4, type: "slashing" }] }],
   sections: [],
 };
