@@ -1,0 +1,15 @@
+// Game-system words and the concentration check as the Velmoran Server knows them.
+
+/** The Server's system word for a game system and edition. */
+export function velmoranSystem(systemKey: unknown, edition?: unknown): string {
+  if (systemKey === "pf2e-remaster") return "pf2e";
+  if (systemKey === "dnd-2024") return edition === "2014" ? "dnd2014" : "dnd2024";
+  return "";
+}
+
+/** The Constitution save's DC after a hit, or null where the system has no such check. */
+export function concentrationDc(system: string, taken: number): number | null {
+  if (system !== "dnd2014" && system !== "dnd2024") return null;
+  const dc = Math.max(10, Math.floor(Number(taken) / 2));
+  return system === "dnd2024" ? Math.min(30, dc) : dc;
+}
