@@ -6,6 +6,13 @@ import { setupOps } from "./setup.ts";
 import { persistOps } from "./persist.ts";
 import { initiativeOps } from "./initiative.ts";
 import { turnOps } from "./turns.ts";
+import { hpOps } from "./hp-ops.ts";
+import { undoOps } from "./undo.ts";
+import { dyingOps } from "./dying.ts";
+import { conditionOps } from "./conditions.ts";
+import { slotOps } from "./slots.ts";
+import { dailyOps } from "./daily.ts";
+import { refreshOps } from "./refresh.ts";
 
 export { MAX_LOG, recurringLive, type EncounterContext } from "./context.ts";
 
@@ -19,6 +26,13 @@ export function createEncounterManager(callbacks: EncounterCallbacks) {
     ...persistOps(ctx),
     ...initiativeOps(ctx),
     ...turnOps(ctx),
+    ...hpOps(ctx),
+    ...undoOps(ctx),
+    ...dyingOps(ctx),
+    ...conditionOps(ctx),
+    ...slotOps(ctx),
+    ...dailyOps(ctx),
+    ...refreshOps(ctx),
   };
 }
 

@@ -1,9 +1,11 @@
 // The rules registry: every engine keyed by its system key, D&D first.
 import type { RulesEngine, SystemInfo } from "../types/index.ts";
 import { dnd2024 } from "./dnd2024.ts";
+import { pf2e } from "./pf2e.ts";
 
 const ENGINES: readonly RulesEngine[] = [
   dnd2024,
+  pf2e,
 ];
 
 export function get(key: string): RulesEngine {

@@ -1,0 +1,66 @@
+// Changes made outside the fight (rests, healing between fights, the Parties tab, the
+// Velmoran link) reaching the running encounter's copy of a character. No phase test.
+import type { EncounterContext } from "./context.ts";
+import type { Combatant, EncounterCharacterRow, EncounterState, SlotGrid } from "../types/index.ts";
+import { whole, kitFrom } from "./combat-kit.ts";
+import { applyRevive } from "./dying.ts";
+import { liveSlotTally } from "./slots.ts";
+
+function partyMember(enc: EncounterState, characterId: unknown): Combatant | undefined {
+  if (characterId === null || characterId === undefined) return undefined;
+  return enc.combatants.find((c) => c.src === "pc" && c.characterId !== null && c.characterId !== undefined && String(c.characterId) === String(characterId));
+}
+
+/** An HP value from a record: a finite number of 0 or more, else nothing (never NaN into the state). */
+function hpValue(v: unknown): number | null {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : null;
+}
+
+export function refreshOps(ctx: EncounterContext) {
+  const kit = kitFrom(ctx);
+  return {
+    refreshPcSheet(characterId: number, row: EncounterCharacterRow | null | undefined): EncounterState | null {
+      const enc = kit.live();
+      if (!enc || !row || typeof row !== "object") return null;
+      const c = partyMember(enc, characterId);
+      if (!c) return kit.state();
+      const grid = row.spell_slots && typeof row.spell_slots === "object" && !Array.isArray(row.spell_slots) ? row.spell_slots : {};
+      if (typeof row.name === "string") c.name = row.name;
+      c.playerName = row.player_name ?? "";
+      c.spellDc = row.spell_dc ?? null;
+      c.spellAtk = row.spell_atk ?? null;
+      c.slotsMax = { ...grid };
+      c.slotsCur = liveSlotTally(grid, row.spell_slots_cur);
+      kit.finish(false);
+      return kit.state();
+    },
+
+    refreshPcHp(characterId: number, hp: { curHp?: unknown; tempHp?: unknown } | null | undefined): EncounterState | null {
+      const enc = kit.live();
+      if (!enc) return null;
+      const c = partyMember(enc, characterId);
+      if (!c) return kit.state();
+      const rec = hp && typeof hp === "object" ? hp : {};
+      const wasZero = whole(c.curHp) === 0;
+      const cur = hpValue(rec.curHp);
+      const temp = hpValue(rec.tempHp);
+      if (cur !== null) c.curHp = cur;
+      if (temp !== null) c.tempHp = temp;
+      // The record is the source here: nothing is written back, and a new 0 applies no drop.
+      if (wasZero && whole(c.curHp) > 0) applyRevive(kit, enc, c, null, c.name);
+      kit.finish(false);
+      return kit.state();
+    },
+
+    refreshPcSlots(characterId: number, slots: SlotGrid | null | undefined): EncounterState | null {
+      const enc = kit.live();
+      if (!enc) return null;
+      const c = partyMember(enc, characterId);
+      if (!c) return kit.state();
+      c.slotsCur = liveSlotTally(c.slotsMax, slots);
+      kit.finish(false);
+      return kit.state();
+    },
+  };
+}
