@@ -88,6 +88,14 @@ describe("app:backupExport", () => {
     assert.equal(m.appVersion, "0.33.0");
   });
 
+  test("a target that cannot be written is reported as a sentence", async () => {
+    const ud = path.join(root, "ud");
+    plant(ud, { "tavrin.sqlite": "db" });
+    const r = rig(ud);
+    r.setSave(root);
+    await assert.rejects(createBackupHandlers(r.deps)["app:backupExport"](), { message: `Could not save the backup to ${root} (EISDIR).` });
+  });
+
   test("a cancelled dialog writes nothing and skips the autosave", async () => {
     const r = rig(path.join(root, "ud"));
     assert.deepEqual(await createBackupHandlers(r.deps)["app:backupExport"](), { canceled: true });
@@ -148,6 +156,22 @@ describe("pick and apply refuse damaged, foreign and hostile files, changing not
     const r = rig(ud);
     await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({ path: file }), { message: /^Backup entry "tavrin.sqlite" uses compression — not a Tavrin backup\.$/ });
     assert.equal(fs.existsSync(ud + ".restore-tmp"), false);
+  });
+
+  test("an unpack that fails part way leaves no extraction folder and no marker", async () => {
+    const ud = path.join(root, "ud");
+    const file = path.join(root, "clash.zip");
+    // "compendium" as a file, then a file inside it: the second write must fail.
+    fs.writeFileSync(file, writeZip([
+      { name: "tavrin-backup.json", data: manifest() },
+      { name: "compendium", data: Buffer.from("x") },
+      { name: "compendium/custom.json", data: Buffer.from("[]") },
+    ]));
+    const r = rig(ud);
+    await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({ path: file }), { message: /^Could not unpack the backup \(E[A-Z]+\); nothing was changed\.$/ });
+    assert.equal(fs.existsSync(ud + ".restore-tmp"), false);
+    assert.equal(fs.existsSync(ud + ".pending-restore"), false);
+    assert.deepEqual(r.calls, []);
   });
 
   test("apply without a path is refused", async () => {

@@ -45,6 +45,7 @@ const FILTERS = [{ name: "Tavrin backup", extensions: ["zip"] }];
 const TMP_FILES = [/\.tmp$/];
 
 const resolvePath = (p: string | (() => string)) => (typeof p === "function" ? p() : p);
+const errCode = (err: unknown) => (err as NodeJS.ErrnoException).code ?? (err as Error).message;
 
 /** Reads a backup file whole, verifies every entry and validates its manifest. */
 export function readBackupFile(file: string, currentVersion: string): { entries: ZipEntry[]; check: ManifestCheck } {
@@ -52,7 +53,7 @@ export function readBackupFile(file: string, currentVersion: string): { entries:
   try {
     bytes = fs.readFileSync(file);
   } catch (err) {
-    throw new Error(`Could not read that file (${(err as NodeJS.ErrnoException).code ?? (err as Error).message}).`);
+    throw new Error(`Could not read that file (${errCode(err)}).`);
   }
   const entries = readZip(bytes);
   const manifestEntry = entries.find((e) => e.name === MANIFEST_NAME);
@@ -96,7 +97,7 @@ export function stageRestore(userData: string, entries: readonly ZipEntry[]): st
   } catch (err) {
     fs.rmSync(marker, { force: true });
     fs.rmSync(tmp, { recursive: true, force: true });
-    throw new Error(`Could not unpack the backup (${(err as NodeJS.ErrnoException).code ?? (err as Error).message}); nothing was changed.`);
+    throw new Error(`Could not unpack the backup (${errCode(err)}); nothing was changed.`);
   }
   return tmp;
 }
@@ -106,7 +107,13 @@ export function buildBackup(userData: string, appVersion: string): { zip: Buffer
   const files = collectAppFiles(userData, APP_ID, TMP_FILES);
   const manifest = buildManifest(APP_ID, appVersion);
   const entries: ZipEntry[] = [{ name: MANIFEST_NAME, data: Buffer.from(JSON.stringify(manifest, null, 2), "utf8") }];
-  for (const f of files) entries.push({ name: f.name, data: fs.readFileSync(f.path) });
+  for (const f of files) {
+    try {
+      entries.push({ name: f.name, data: fs.readFileSync(f.path) });
+    } catch (err) {
+      throw new Error(`Could not read ${f.name} for the backup (${errCode(err)}).`);
+    }
+  }
   return { zip: writeZip(entries), files: files.length };
 }
 
@@ -123,7 +130,11 @@ export function createBackupHandlers(deps: BackupHandlerDeps): BackupHandlers {
       if (!target) return { canceled: true };
       deps.persistEncounter();
       const { zip, files } = buildBackup(resolvePath(deps.userDataPath), deps.appVersion);
-      fs.writeFileSync(target, zip);
+      try {
+        fs.writeFileSync(target, zip);
+      } catch (err) {
+        throw new Error(`Could not save the backup to ${target} (${errCode(err)}).`);
+      }
       return { ok: true, path: target, files };
     },
 
