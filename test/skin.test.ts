@@ -231,7 +231,13 @@ describe("first-run skin step", () => {
     assert.deepEqual(ls(active), ["banner.png"]);
     assert.deepEqual(Object.fromEntries(s1.settings), { skin_initialized: "1" });
 
+    // A DM's file that find passes over on a case-sensitive disk is still never deleted.
     fs.rmSync(path.join(active, "banner.png"));
+    plant(active, { "bg-dm.PNG": "mine too" });
+    applyFirstRunSkin({ skin: createSkin(active, builtIn), ...settingsRig() });
+    assert.deepEqual(ls(active), ["bg-dm.PNG"]);
+    fs.rmSync(path.join(active, "bg-dm.PNG"));
+
     const s2 = settingsRig();
     applyFirstRunSkin({ skin: createSkin(active, path.join(builtIn, "Other")), ...s2 });
     assert.deepEqual(Object.fromEntries(s2.settings), { skin_initialized: "1" });

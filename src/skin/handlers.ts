@@ -2,6 +2,7 @@
 import fs from "node:fs";
 import { pathToFileURL } from "node:url";
 import type { SkinList, SkinManager, SkinView } from "../types/index.ts";
+import { isSkinFileName } from "./core.ts";
 
 export const DEFAULT_SKIN_SET = "Murkhold";
 /** Long enough for the reply to reach the DM's page before it reloads. */
@@ -88,6 +89,10 @@ export function createSkinHandlers(deps: SkinHandlerDeps): SkinHandlers {
   };
 }
 
+function hasSkinFiles(dir: string): boolean {
+  try { return fs.readdirSync(dir).some(isSkinFileName); } catch { return false; }
+}
+
 /**
  * Boot step: on the first run only, an empty skin folder gets the Murkhold set. An earlier
  * install's skin is never overwritten, and the step marks itself done whatever happens.
@@ -96,7 +101,10 @@ export function applyFirstRunSkin(deps: SkinSettings & { skin: SkinManager; log?
   const log = deps.log ?? ((line: string) => console.error(line));
   if (deps.getSetting("skin_initialized", "0") === "1") return;
   try {
-    if (Object.keys(deps.skin.find()).length === 0 && deps.skin.listSets().includes(DEFAULT_SKIN_SET)) {
+    // Any skin file counts, even one `find` passes over (an upper-case extension on a
+    // case-sensitive disk), since applying a set would delete it.
+    const empty = Object.keys(deps.skin.find()).length === 0 && !hasSkinFiles(deps.skin.dir);
+    if (empty && deps.skin.listSets().includes(DEFAULT_SKIN_SET)) {
       deps.skin.applySet(DEFAULT_SKIN_SET);
       deps.setSetting("active_skin", DEFAULT_SKIN_SET);
     }
