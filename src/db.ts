@@ -1,5 +1,6 @@
 // The store: one SQLite database file holding parties, characters, recurring adversaries, prepared encounters
 // and settings. Every operation is one transaction on the file itself, so a crash never leaves a torn file.
+import { existsSync } from "node:fs";
 import type BetterSqlite3 from "better-sqlite3";
 import type { Db, PartyRow, PreparedRow, SavePreparedResult } from "./types/store.ts";
 import { allyOps } from "./db/ally-rows.ts";
@@ -30,6 +31,12 @@ function open(engine: SqlEngine, path: string): Sql {
     // A rollback journal beside the file during a commit only (never WAL: a backup copies the one file).
     conn.pragma("journal_mode = DELETE");
     conn.pragma("synchronous = FULL");
+    // A writer killed before its journal was complete can leave a journal that is not hot (the file itself was
+    // never touched). One small write transaction lets the engine reuse and remove it, so no side file stays.
+    if (existsSync(`${path}-journal`)) {
+      const version = conn.pragma("user_version", { simple: true }) as number;
+      conn.pragma(`user_version = ${Number(version) | 0}`);
+    }
   } catch (err) {
     conn.close();
     throw err;
