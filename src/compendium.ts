@@ -45,7 +45,7 @@ function isJsonName(name: string): boolean {
 
 function listJsonFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
-    .filter((d) => d.isFile() && isJsonName(d.name))
+    .filter((d) => !d.isDirectory() && isJsonName(d.name))
     .map((d) => d.name)
     .sort();
 }

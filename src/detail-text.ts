@@ -246,6 +246,7 @@ export function detailFromForm(form: DetailFormState | null | undefined): Combat
   if (isRecord(sc.levelCounts) && isRecord(sc.levels)) {
     const counts = sc.levelCounts;
     for (const [lvl, names] of Object.entries(sc.levels)) {
+      if (!/^\d+$/.test(lvl)) continue;
       const spells = commaList(names);
       if (!spells.length) continue;
       const count = Math.max(0, intOf(text(counts[lvl])) ?? 0);
@@ -331,7 +332,9 @@ export function formFromDetail(d: unknown): DetailFormState {
     const perDay = isRecord(sc.perDay) ? sc.perDay : {};
     const levels: Record<string, string> = {};
     if (isRecord(sc.slots)) {
-      for (const [lvl, e] of Object.entries(sc.slots)) levels[lvl] = isRecord(e) ? names(e.spells) : "";
+      for (const [lvl, e] of Object.entries(sc.slots)) {
+        if (/^\d+$/.test(lvl)) levels[lvl] = isRecord(e) ? names(e.spells) : "";
+      }
     }
     form.spellcasting = {
       ability: text(sc.ability),
