@@ -167,6 +167,19 @@ describe("skin channels", () => {
     assert.deepEqual(ls(active), ["bg-dm.png"]);
   });
 
+  test("a copy that fails keeps the setting and reloads nothing", (t) => {
+    t.mock.timers.enable({ apis: ["setTimeout"] });
+    plant(builtIn, { "Big/bg-dm.png": "m", "Big/skin.css": "c" });
+    const r = rig();
+    r.settings.set("active_skin", "Old");
+    // A folder where the style sheet must go makes that copy fail.
+    fs.mkdirSync(path.join(active, "skin.css"));
+    assert.throws(() => createSkinHandlers(r.deps)["skin:apply"]({ name: "Big" }), { message: /^Could not copy skin\.css of the skin set Big \(E[A-Z]+\)\.$/ });
+    t.mock.timers.tick(1000);
+    assert.deepEqual(r.events, []);
+    assert.equal(r.settings.get("active_skin"), "Old");
+  });
+
   test("a failing reload is logged and the other displays still reload", (t) => {
     t.mock.timers.enable({ apis: ["setTimeout"] });
     const lines: string[] = [];

@@ -108,7 +108,13 @@ export function createSkin(activeDir: string, setFolders: string | readonly (str
     if (!from) throw new Error("Unknown skin set: " + name);
     const files = skinFilesIn(from);
     clearActive();
-    for (const f of files) fs.copyFileSync(path.join(from, f), path.join(dir, f));
+    for (const f of files) {
+      try {
+        fs.copyFileSync(path.join(from, f), path.join(dir, f));
+      } catch (err) {
+        throw new Error(`Could not copy ${f} of the skin set ${name} (${(err as NodeJS.ErrnoException).code ?? (err as Error).message}).`);
+      }
+    }
   }
 
   return { dir, ASSETS, find, mimeFor, listSets, setDir, applySet, clearActive };
