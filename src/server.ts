@@ -74,7 +74,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
   let starting: Promise<ServerStatus> | null = null;
 
   const handleRequest = createRequestHandler({
-    rendererDir: options.rendererDir,
+    rendererDirs: typeof options.rendererDir === "string" ? [options.rendererDir] : [...options.rendererDir],
     libraryDir: options.libraryDir,
     skin: options.skin ?? null,
     avatarsDir: options.avatarsDir ?? null,

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join, extname } from "node:path";
 import { createRemoteServer, REMOTE_ROUTES } from "../src/server.ts";
 import type { RemoteServerOptions, RemoteSkinSource } from "../src/types/server.ts";
+import { createSkin } from "../src/skin.ts";
 import { get, RENDERER_DIR, LIBRARY_DIR } from "./fixtures/server/helpers.ts";
 
 const SCRIPT = "text/javascript; charset=utf-8";
@@ -29,13 +30,13 @@ describe("fixed routes", () => {
 
   const table: [string, string, string][] = [
     ["/", "remote/index.html", "text/html; charset=utf-8"],
-    ["/remote.js", "remote/remote.js", SCRIPT],
-    ["/remote-dice.js", "remote-dice/remote-dice.js", SCRIPT],
-    ["/dice.js", "dice/dice.js", SCRIPT],
-    ["/dice-tray.js", "dice-tray/dice-tray.js", SCRIPT],
-    ["/satellite.css", "satellite/satellite.css", CSS],
-    ["/remote.css", "remote/remote.css", CSS],
-    ["/party-board.js", "party-board/party-board.js", SCRIPT],
+    ["/remote/remote.js", "remote/remote.js", SCRIPT],
+    ["/remote-dice/remote-dice.js", "remote-dice/remote-dice.js", SCRIPT],
+    ["/dice/dice.js", "dice/dice.js", SCRIPT],
+    ["/dice-tray/dice-tray.js", "dice-tray/dice-tray.js", SCRIPT],
+    ["/satellite/satellite.css", "satellite/satellite.css", CSS],
+    ["/remote/remote.css", "remote/remote.css", CSS],
+    ["/party-board/party-board.js", "party-board/party-board.js", SCRIPT],
     ["/lib/three.module.js", "../library/three/build/three.module.js", SCRIPT],
     ["/lib/cannon-es.js", "../library/cannon-es/dist/cannon-es.js", SCRIPT],
   ];
@@ -49,14 +50,14 @@ describe("fixed routes", () => {
       assert.equal(r.headers["cache-control"], "no-store", path);
       assert.deepEqual(r.body, readFileSync(join(RENDERER_DIR, file)), path);
     }
-    assert.equal((await get(srv.port, "/remote.js", "POST")).status, 200);
+    assert.equal((await get(srv.port, "/remote/remote.js", "POST")).status, 200);
   });
 
   test("the root with a query serves the page; anything else is 404", async () => {
     const page = await get(srv.port, "/?code=1234");
     assert.equal(page.status, 200);
     assert.match(page.text, /phone page fixture/);
-    for (const path of ["/index.html", "/remote.js/", "/%72emote.js", "//", "/remote/remote.js", "/../package.json", "/skin.json", "/skin/css", "/avatar/char-1.jpg", "/constructor", "/__proto__"]) {
+    for (const path of ["/index.html", "/remote/index.html", "/remote/remote.js/", "/remote/%72emote.js", "//", "/remote.js", "/remote/../remote/remote.js", "/../package.json", "/remote/remote.entry.ts", "/skin.json", "/skin/css", "/avatar/char-1.jpg", "/constructor", "/__proto__"]) {
       const r = await get(srv.port, path);
       assert.equal(r.status, 404, path);
       assert.equal(r.text, "Not found", path);
@@ -68,21 +69,28 @@ describe("fixed routes", () => {
       assert.ok(existsSync(join("node_modules", r.file)), r.file);
       assert.equal(r.path, "/lib/" + r.file.split("/").pop());
     }
+    for (const r of REMOTE_ROUTES.filter((x) => x.from === "renderer" && x.path !== "/")) assert.equal(r.path, "/" + r.file);
   });
 });
 
 describe("files are read anew on every request", () => {
-  test("a changed file shows at once and a missing one answers 500", async () => {
+  test("a changed file shows at once, the first folder that has it wins, and a missing one answers 500", async () => {
+    const built = mkdtempSync(join(tmpdir(), "lan-built-"));
     const dir = mkdtempSync(join(tmpdir(), "lan-pages-"));
     after(() => rmSync(dir, { recursive: true, force: true }));
+    after(() => rmSync(built, { recursive: true, force: true }));
     cpSync(RENDERER_DIR, dir, { recursive: true });
-    const srv = await started({ rendererDir: dir });
+    const srv = await started({ rendererDir: [built, dir] });
     after(() => srv.s.stop());
-    assert.equal((await get(srv.port, "/remote.css")).text, readFileSync(join(RENDERER_DIR, "remote/remote.css"), "utf8"));
+    assert.equal((await get(srv.port, "/remote/remote.css")).text, readFileSync(join(RENDERER_DIR, "remote/remote.css"), "utf8"));
     writeFileSync(join(dir, "remote/remote.css"), "body { color: red; }");
-    assert.equal((await get(srv.port, "/remote.css")).text, "body { color: red; }");
+    assert.equal((await get(srv.port, "/remote/remote.css")).text, "body { color: red; }");
+    mkdirSync(join(built, "remote"));
+    writeFileSync(join(built, "remote/remote.css"), "body { color: green; }");
+    assert.equal((await get(srv.port, "/remote/remote.css")).text, "body { color: green; }");
+    rmSync(join(built, "remote/remote.css"));
     rmSync(join(dir, "remote/remote.css"));
-    const r = await get(srv.port, "/remote.css");
+    const r = await get(srv.port, "/remote/remote.css");
     assert.equal(r.status, 500);
     assert.equal(r.text, "Server error");
   });
@@ -156,6 +164,24 @@ describe("skin routes", () => {
       console.error = orig;
     }
     assert.equal((await get(broken.port, "/")).status, 200);
+  });
+});
+
+describe("with the skin manager", () => {
+  test("the active skin folder's files are offered and served", async () => {
+    const root = mkdtempSync(join(tmpdir(), "lan-skin-manager-"));
+    after(() => rmSync(root, { recursive: true, force: true }));
+    const skin = createSkin(join(root, "skin"), []);
+    writeFileSync(join(skin.dir, "bg-dm.jpg"), "JPG");
+    writeFileSync(join(skin.dir, "skin.css"), "body{}");
+    writeFileSync(join(skin.dir, "notes.txt"), "not a skin file");
+    const srv = await started({ skin });
+    after(() => srv.s.stop());
+    assert.equal((await get(srv.port, "/skin.json")).text, '{"bgDm":"/skin/bgDm","css":"/skin/css"}');
+    const img = await get(srv.port, "/skin/bgDm");
+    assert.equal(img.headers["content-type"], "image/jpeg");
+    assert.equal(img.text, "JPG");
+    assert.equal((await get(srv.port, "/skin/css")).headers["content-type"], "text/css; charset=utf-8");
   });
 });
 

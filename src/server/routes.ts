@@ -19,19 +19,20 @@ export interface FixedRoute {
 }
 
 /**
- * Everything a phone may load besides the skin and portraits. The phone page and the dice modules
- * refer to one another by these paths; a file they link that is not listed here answers 404.
- * The library files are read from the installed packages under `libraryDir` (the node_modules folder).
+ * Everything a phone may load besides the skin and portraits. The paths mirror the DM's own page
+ * server (/<page>/<file>, /lib/<file>), so a module's imports resolve alike on both servers; a file
+ * the phone page links that is not listed here answers 404. Library files are read from the
+ * installed packages under `libraryDir` (the node_modules folder).
  */
 export const REMOTE_ROUTES: readonly FixedRoute[] = [
   { path: "/", from: "renderer", file: "remote/index.html", type: HTML },
-  { path: "/remote.js", from: "renderer", file: "remote/remote.js", type: SCRIPT },
-  { path: "/remote-dice.js", from: "renderer", file: "remote-dice/remote-dice.js", type: SCRIPT },
-  { path: "/dice.js", from: "renderer", file: "dice/dice.js", type: SCRIPT },
-  { path: "/dice-tray.js", from: "renderer", file: "dice-tray/dice-tray.js", type: SCRIPT },
-  { path: "/satellite.css", from: "renderer", file: "satellite/satellite.css", type: CSS },
-  { path: "/remote.css", from: "renderer", file: "remote/remote.css", type: CSS },
-  { path: "/party-board.js", from: "renderer", file: "party-board/party-board.js", type: SCRIPT },
+  { path: "/remote/remote.js", from: "renderer", file: "remote/remote.js", type: SCRIPT },
+  { path: "/remote-dice/remote-dice.js", from: "renderer", file: "remote-dice/remote-dice.js", type: SCRIPT },
+  { path: "/dice/dice.js", from: "renderer", file: "dice/dice.js", type: SCRIPT },
+  { path: "/dice-tray/dice-tray.js", from: "renderer", file: "dice-tray/dice-tray.js", type: SCRIPT },
+  { path: "/satellite/satellite.css", from: "renderer", file: "satellite/satellite.css", type: CSS },
+  { path: "/remote/remote.css", from: "renderer", file: "remote/remote.css", type: CSS },
+  { path: "/party-board/party-board.js", from: "renderer", file: "party-board/party-board.js", type: SCRIPT },
   { path: "/lib/three.module.js", from: "library", file: "three/build/three.module.js", type: SCRIPT },
   { path: "/lib/cannon-es.js", from: "library", file: "cannon-es/dist/cannon-es.js", type: SCRIPT },
 ];
@@ -50,7 +51,8 @@ export interface Lockout {
 }
 
 export interface RouteDeps {
-  rendererDir: string;
+  /** Tried in order; the first folder that has the file serves it (built scripts, then sources). */
+  rendererDirs: readonly string[];
   libraryDir: string;
   skin: RemoteSkinSource | null;
   avatarsDir: string | null;
@@ -120,14 +122,16 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
   }
 
   async function fixedFile(res: ServerResponse, route: FixedRoute): Promise<void> {
-    const dir = route.from === "library" ? deps.libraryDir : deps.rendererDir;
-    let bytes: Buffer;
-    try {
-      bytes = await readFile(join(dir, route.file));
-    } catch {
-      return text(res, 500, "Server error");
+    const dirs = route.from === "library" ? [deps.libraryDir] : deps.rendererDirs;
+    for (const dir of dirs) {
+      try {
+        return reply(res, 200, route.type, "no-store", await readFile(join(dir, route.file)));
+      } catch (err) {
+        const code = (err as NodeJS.ErrnoException).code;
+        if (code !== "ENOENT" && code !== "ENOTDIR") break;
+      }
     }
-    reply(res, 200, route.type, "no-store", bytes);
+    text(res, 500, "Server error");
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -43,8 +43,11 @@ export type RemoteMessage =
   | { type: "error"; message: string };
 
 export interface RemoteServerOptions {
-  /** Folder of the phone page, its scripts and style sheets. */
-  rendererDir: string;
+  /**
+   * Folder of the phone page, its scripts and style sheets; or several, tried in order per file
+   * (the built scripts' folder first, then the sources' with the markup and style sheets).
+   */
+  rendererDir: string | readonly string[];
   /** Folder holding the 3D-renderer and physics library packages. */
   libraryDir: string;
   /** The record a phone gets right after joining. */
