@@ -290,3 +290,26 @@ describe("formFromDetail", () => {
     });
   });
 });
+
+describe("the page's copy", () => {
+  test("bundles for the browser without Node and gives the same results", async () => {
+    const { build } = await import("esbuild");
+    const { runInNewContext } = await import("node:vm");
+    const out = await build({
+      entryPoints: [new URL("../src/detail-text.ts", import.meta.url).pathname],
+      bundle: true,
+      platform: "browser",
+      format: "iife",
+      globalName: "grammar",
+      write: false,
+      logLevel: "silent",
+    });
+    const ctx: { grammar?: Record<string, (...a: unknown[]) => unknown> } = {};
+    runInNewContext(out.outputFiles[0].text, ctx);
+    const page = ctx.grammar!;
+    for (const text of ["1D8 + 3 Slashing damage", "2d6 necrotic or radiant, plus 5 fire if wet", "nonsense"]) {
+      assert.equal(JSON.stringify(page.parseDamageText(text)), JSON.stringify(parseDamageText(text)));
+    }
+    assert.equal(page.slotLines(parseSlotLines("2 (1): web\n1 (3): shield")), slotLines(parseSlotLines("2 (1): web\n1 (3): shield")));
+  });
+});
