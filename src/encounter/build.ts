@@ -42,7 +42,7 @@ export function gridOf(v: unknown): SlotGrid {
 
 /**
  * The live tally from a record: every level of the maximum grid, the stored count where there
- * is one (else full), as a whole number within 0..maximum. Levels outside the grid are dropped.
+ * is one that is a number (else full), as a whole number within 0..maximum. Levels outside the grid are dropped.
  */
 export function liveSlotTally(max: unknown, cur: unknown): SlotGrid {
   const grid = gridOf(max);
@@ -50,7 +50,8 @@ export function liveSlotTally(max: unknown, cur: unknown): SlotGrid {
   const out: SlotGrid = {};
   for (const [level, m] of Object.entries(grid)) {
     const top = wholeAtLeast0(m);
-    const have = level in stored ? wholeAtLeast0(stored[level]) : top;
+    // A stored count that is not a number (null, junk) counts as full, like a missing level.
+    const have = level in stored && numOrNull(stored[level]) !== null ? wholeAtLeast0(stored[level]) : top;
     out[level] = Math.min(top, have);
   }
   return out;

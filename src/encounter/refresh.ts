@@ -4,7 +4,7 @@ import type { EncounterContext } from "./context.ts";
 import type { Combatant, EncounterCharacterRow, EncounterState, SlotGrid } from "../types/index.ts";
 import { whole, kitFrom } from "./combat-kit.ts";
 import { applyRevive } from "./dying.ts";
-import { liveSlotTally } from "./slots.ts";
+import { gridOf, liveSlotTally } from "./build.ts";
 
 function partyMember(enc: EncounterState, characterId: unknown): Combatant | undefined {
   if (characterId === null || characterId === undefined) return undefined;
@@ -25,12 +25,12 @@ export function refreshOps(ctx: EncounterContext) {
       if (!enc || !row || typeof row !== "object") return null;
       const c = partyMember(enc, characterId);
       if (!c) return kit.state();
-      const grid = row.spell_slots && typeof row.spell_slots === "object" && !Array.isArray(row.spell_slots) ? row.spell_slots : {};
+      const grid = gridOf(row.spell_slots);
       if (typeof row.name === "string") c.name = row.name;
       c.playerName = row.player_name ?? "";
       c.spellDc = row.spell_dc ?? null;
       c.spellAtk = row.spell_atk ?? null;
-      c.slotsMax = { ...grid };
+      c.slotsMax = grid;
       c.slotsCur = liveSlotTally(grid, row.spell_slots_cur);
       kit.finish(false);
       return kit.state();

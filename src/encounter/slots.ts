@@ -6,29 +6,6 @@ import { findCombatant, indexOf, whole, type Kit, kitFrom } from "./combat-kit.t
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-function storedCount(v: unknown): number | null {
-  if (typeof v === "number") return Number.isFinite(v) ? v : null;
-  if (typeof v === "string" && /^\s*[+-]?\d+(\.\d*)?\s*$/.test(v)) return Number(v);
-  return null;
-}
-
-/**
- * The live tally for a maximum grid from a stored tally: every level of the grid, the stored
- * count clamped to 0..max, and full where the stored tally lacks the level or holds no number.
- * Levels outside the grid are dropped.
- */
-export function liveSlotTally(max: unknown, stored: unknown): SlotGrid {
-  const out: SlotGrid = {};
-  if (!max || typeof max !== "object" || Array.isArray(max)) return out;
-  const cur = stored && typeof stored === "object" && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
-  for (const [level, m] of Object.entries(max as Record<string, unknown>)) {
-    const top = whole(m);
-    const n = has(cur, level) ? storedCount(cur[level]) : null;
-    out[level] = n === null ? top : Math.min(top, Math.max(0, Math.trunc(n)));
-  }
-  return out;
-}
-
 /** Slot level keys as the grids hold them ("1".."10"). */
 function levelKey(level: unknown): string {
   const s = typeof level === "number" ? String(level) : String(level ?? "").trim();
