@@ -104,7 +104,8 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
   }
 
   function onMessage(ws: WebSocket, data: RawData, isBinary: boolean): void {
-    if (isBinary || joined.has(ws)) return;
+    // A socket already being closed (after a refusal) gets no second hearing.
+    if (isBinary || joined.has(ws) || ws.readyState !== WebSocket.OPEN) return;
     let msg: unknown;
     try {
       msg = JSON.parse(data.toString());

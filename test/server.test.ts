@@ -229,6 +229,20 @@ describe("joining and following", () => {
 });
 
 describe("wrong-code lockout", () => {
+  test("a refused socket is not heard again before it closes", async () => {
+    await withServer({}, async (s, port, code) => {
+      const burst = await connect(port);
+      for (let i = 0; i < BAD_CODE_LIMIT; i++) burst.hello("nope");
+      burst.hello(code);
+      await burst.closed;
+      assert.deepEqual(burst.received, [{ type: "error", message: "Wrong session code." }]);
+      assert.equal(s.status().clients, 0);
+      // Only one wrong code was counted, so the lock is not engaged.
+      await join(port, code);
+    });
+  });
+
+
   test("eight wrong codes from sockets and portraits lock every route for a minute after the first", async () => {
     let clock = 1000;
     await withServer({ now: () => clock, avatarsDir: RENDERER_DIR }, async (_s, port, code) => {
