@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import Database from "better-sqlite3";
+import { createDb, loadSqlEngine } from "../src/db.ts";
 import { applyPendingRestore, createBackupHandlers, walkDir, type BackupHandlerDeps, type FileDialogOptions } from "../src/backup.ts";
 import { readZip, writeZip } from "../src/zipstore.ts";
 import type { ZipEntry } from "../src/types/index.ts";
@@ -203,9 +203,13 @@ test("a backup of a populated tracker restores on a fresh folder after the relau
   // The tracker that makes the backup.
   const a = path.join(root, "A", "Tavrin Initiative Tracker");
   fs.mkdirSync(a, { recursive: true });
-  const db = new Database(path.join(a, "tavrin.sqlite"));
-  db.pragma("journal_mode = DELETE");
-  db.exec("CREATE TABLE parties (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT); INSERT INTO parties (name) VALUES ('The Lanterns'), ('Ash & Oak');");
+  const engine = await loadSqlEngine();
+  // The store stays open through the export, as it does in the running program.
+  const db = createDb(engine, path.join(a, "tavrin.sqlite"));
+  const lanterns = db.createParty("The Lanterns", "dnd-2024");
+  db.createParty("Ash & Oak", "pf2e-remaster");
+  db.createCharacter({ partyId: lanterns.id, name: "Mira", playerName: "Sam" });
+  db.setSetting("hide_names", "hidden");
   plant(a, {
     "encounter-autosave.json": '{"v":1,"savedAt":1,"state":{"phase":"running","round":3}}',
     "compendium/custom.json": '[{"id":"custom.bog-hag"}]',
@@ -248,8 +252,10 @@ test("a backup of a populated tracker restores on a fresh folder after the relau
   assert.deepEqual(Object.keys(snapshot(b + ".pre-restore-42")).sort(), ["avatars/mon-x.jpg", "tavrin.sqlite", "tavrin.sqlite-journal"]);
   assert.equal(fs.existsSync(b + ".restore-tmp"), false);
   assert.equal(fs.existsSync(b + ".pending-restore"), false);
-  const back = new Database(path.join(b, "tavrin.sqlite"), { readonly: true });
-  assert.deepEqual(back.prepare("SELECT name FROM parties ORDER BY id").all(), [{ name: "The Lanterns" }, { name: "Ash & Oak" }]);
+  const back = createDb(engine, path.join(b, "tavrin.sqlite"));
+  assert.deepEqual(back.listParties().map((p) => p.name).sort(), ["Ash & Oak", "The Lanterns"]);
+  assert.deepEqual(back.listCharacters(lanterns.id).map((c) => c.name), ["Mira"]);
+  assert.equal(back.getSetting("hide_names", "alias"), "hidden");
   back.close();
 
   // Onto a folder that does not exist yet: nothing to keep aside.
