@@ -80,10 +80,10 @@ export function stageRestore(userData: string, entries: readonly ZipEntry[]): st
     return target;
   });
   const marker = pendingMarker(userData);
-  fs.rmSync(marker, { force: true });
-  fs.rmSync(tmp, { recursive: true, force: true });
-  fs.mkdirSync(tmp, { recursive: true });
   try {
+    fs.rmSync(marker, { force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
+    fs.mkdirSync(tmp, { recursive: true });
     entries.forEach((e, i) => {
       // A folder entry from another ZIP tool carries no data: just make the folder.
       if (e.name.endsWith("/") || e.name.endsWith("\\")) {
@@ -95,8 +95,10 @@ export function stageRestore(userData: string, entries: readonly ZipEntry[]): st
     });
     fs.writeFileSync(marker, tmp, "utf8");
   } catch (err) {
-    fs.rmSync(marker, { force: true });
-    fs.rmSync(tmp, { recursive: true, force: true });
+    try {
+      fs.rmSync(marker, { force: true });
+      fs.rmSync(tmp, { recursive: true, force: true });
+    } catch { /* the unpack error is the one the DM needs */ }
     throw new Error(`Could not unpack the backup (${errCode(err)}); nothing was changed.`);
   }
   return tmp;
