@@ -212,6 +212,14 @@ export function buildPublicState(
 ): PublicState {
   if (!state || state.phase !== "running") return { idle: true };
   const s = settings ?? {};
+  // A party member appears both in the order and on the board: ask for its portrait once.
+  const urls = new Map<string, string | null>();
+  const avatar = avatarFor
+    ? (c: Combatant) => {
+        if (!urls.has(c.id)) urls.set(c.id, avatarFor(c) ?? null);
+        return urls.get(c.id) ?? null;
+      }
+    : undefined;
   const byId = new Map<string, Combatant>();
   for (const c of state.combatants) byId.set(c.id, c);
 
@@ -220,7 +228,7 @@ export function buildPublicState(
   for (const id of state.order) {
     const c = byId.get(id);
     if (!c || c.held || (c.defeated && !showDefeated)) continue;
-    entries.push(entry(c, state, s, avatarFor));
+    entries.push(entry(c, state, s, avatar));
   }
 
   const holding: HoldingEntry[] = state.combatants
@@ -246,7 +254,7 @@ export function buildPublicState(
 
   if (onByDefault(s.party_board)) {
     out.pcHpMode = hpMode(s);
-    out.party = state.combatants.filter((c) => c.src === "pc").map((c) => partyCard(c, state, s, avatarFor));
+    out.party = state.combatants.filter((c) => c.src === "pc").map((c) => partyCard(c, state, s, avatar));
   }
   return out;
 }

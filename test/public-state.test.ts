@@ -56,7 +56,7 @@ describe("names", () => {
       assert.equal(st.entries[1].name, name, why);
       assert.equal(st.entries[2].name, name, why);
       assert.equal(st.entries[1].avatarUrl, asked ? "/p/c2" : null, why);
-      assert.deepEqual(seen.filter((id) => id !== "c1"), asked ? ["c2", "c3"] : [], why);
+      assert.deepEqual(seen, asked ? ["c1", "c2", "c3"] : ["c1"], why);
       assert.equal(st.entries[0].avatarUrl, "/p/c1");
     }
   });
