@@ -16,7 +16,7 @@ const END_SEARCH = END_LEN + 0xffff;
 
 /** Version 1.0: what a stored entry needs to extract. */
 const VERSION_NEEDED = 10;
-/** Made on Unix (high byte 3), by spec version 2.0. */
+/** Made on Unix (high byte 3), by ZIP format version 2.0. */
 const VERSION_MADE_BY = (3 << 8) | 20;
 /** Bit 11: the name is UTF-8. */
 const FLAG_UTF8 = 0x0800;
