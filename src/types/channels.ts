@@ -1,2 +1,236 @@
-// Filled in by the module that owns these records.
-export {};
+// The one catalogue of every request and push channel between the windows and the main process.
+// The page bridge, the handler tables and the pages all import it, so a channel's name, payload and
+// reply are written down once.
+import type { SystemInfo } from "./rules.ts";
+import type { CondAddResult, DamagePreview, EncounterState, HoldMode } from "./encounter.ts";
+import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
+import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportMode, ImportResult } from "./compendium.ts";
+import type { ServerStatus } from "./server.ts";
+import type { PlayerScreenState, PublicIdleState } from "./public.ts";
+import type { BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
+import type { LookupResult, VelmoranLinkState } from "./velmoran.ts";
+import type { SystemKey } from "./common.ts";
+
+/** The twelve areas a request channel may start with. */
+export const REQUEST_AREAS = ["db", "enc", "comp", "app", "settings", "server", "skin", "prep", "avatar", "recurring", "ally", "velmoran"] as const;
+export type RequestArea = (typeof REQUEST_AREAS)[number];
+
+/** The seven channels the main process pushes to windows. */
+export const PUSH_CHANNELS = ["enc:state", "satellite:state", "comp:updated", "dice:show", "velmoran:state", "velmoran:notice", "velmoran:chars"] as const;
+export type PushChannel = (typeof PUSH_CHANNELS)[number];
+
+/** Whether a channel name may pass the page bridge: one of the areas followed by a colon. */
+export function isAllowedChannel(channel: unknown): channel is string {
+  if (typeof channel !== "string") return false;
+  const colon = channel.indexOf(":");
+  return colon > 0 && (REQUEST_AREAS as readonly string[]).includes(channel.slice(0, colon));
+}
+
+export function isPushChannel(channel: unknown): channel is PushChannel {
+  return typeof channel === "string" && (PUSH_CHANNELS as readonly string[]).includes(channel);
+}
+
+// Records whose full shape belongs to the handler modules that build them; the pages read them
+// through these names.
+type NotesReply = { notes: string[]; [key: string]: unknown };
+type RecurringView = Record<string, unknown>;
+type StatblockReply = Record<string, unknown>;
+type ImportInspectReply = Record<string, unknown>;
+type PreparedListItem = Record<string, unknown>;
+type ResumeInfo = Record<string, unknown> | null;
+type AvatarReply = { url: string | null };
+type DiceEvent = Record<string, unknown>;
+type Ok = { ok: true };
+type Id = { id: number };
+type Hit = { id: string; memberIndex?: number | null };
+type State = EncounterState;
+type EncWithAvatars = EncounterState & { combatants: Array<EncounterState["combatants"][number] & { avatarUrl: string | null }> };
+
+interface Req<P, R> {
+  payload: P;
+  reply: R;
+}
+
+/** Every request channel: its payload record and its reply. */
+export interface RequestCatalogue {
+  "db:parties:list": Req<void, Array<PartyRow & { characterCount: number }>>;
+  "db:parties:create": Req<{ name?: string; gameSystem?: SystemKey | string | null }, PartyRow>;
+  "db:parties:update": Req<{ id: number; name: string; notes?: string | null }, true>;
+  "db:parties:delete": Req<Id, true>;
+  "db:parties:edition": Req<{ id: number; edition: string }, { edition: "2014" | "2024" }>;
+  "db:chars:list": Req<{ partyId: number }, Array<CharacterListRow & { avatarUrl: string | null }>>;
+  "db:chars:create": Req<CharacterSheetInput, NewIdResult>;
+  "db:chars:update": Req<CharacterSheetInput & Id, true>;
+  "db:chars:delete": Req<Id, true>;
+  "db:chars:setSlots": Req<{ id: number; level: string | number; action: string }, CharacterRow>;
+  "db:chars:setHp": Req<{ id: number; curHp: number | null; tempHp: number }, true>;
+  "db:rest": Req<{ partyId: number; characterId?: number | null; key: string; params?: Record<string, unknown> }, NotesReply>;
+  "db:heal": Req<{ partyId: number; characterId?: number | null; amount: number }, NotesReply>;
+
+  "ally:create": Req<AllyInput & { partyId: number; monsterId: string }, NewIdResult>;
+  "ally:update": Req<AllyInput & Id, true>;
+
+  "app:systems": Req<void, SystemInfo[]>;
+  "app:version": Req<void, string>;
+  "app:openSatellite": Req<void, true>;
+  "app:getPublicState": Req<void, PlayerScreenState | PublicIdleState>;
+  "app:campShow": Req<{ partyId: number }, true>;
+  "app:campHide": Req<void, true>;
+  "app:campNotesClear": Req<void, true>;
+  "app:getSkin": Req<void, SkinView>;
+  "app:openSkinFolder": Req<void, true>;
+  "app:backupExport": Req<void, BackupExportReply>;
+  "app:backupPick": Req<void, BackupPickInfo>;
+  "app:backupApply": Req<{ path: string }, Ok>;
+
+  "avatar:set": Req<{ kind: "char" | "monster"; id: string | number; dataUrl: string }, AvatarReply>;
+  "avatar:clear": Req<{ kind: "char" | "monster"; id: string | number }, Ok>;
+  "avatar:url": Req<{ kind: "char" | "monster"; id: string | number }, AvatarReply>;
+
+  "comp:list": Req<void, Array<CompendiumEntry & { avatarUrl?: string }>>;
+  "comp:detail": Req<{ id?: string; characterId?: number }, StatblockReply>;
+  "comp:packInfo": Req<void, BestiaryPackInfo>;
+  "comp:reload": Req<void, BestiaryPackInfo>;
+  "comp:add": Req<HomebrewMonsterInput, CompendiumEntry>;
+  "comp:update": Req<HomebrewMonsterInput & { id: string }, CompendiumEntry>;
+  "comp:delete": Req<{ id: string }, { removed: string }>;
+  "comp:importInspect": Req<void, ImportInspectReply>;
+  "comp:importCommit": Req<{ mode: ImportMode }, ImportResult>;
+  "comp:importCancel": Req<void, true>;
+
+  "enc:get": Req<void, EncWithAvatars | null>;
+  "enc:create": Req<{ partyId: number; characterIds: number[]; holdMode?: HoldMode; spellTracking?: boolean }, State>;
+  "enc:addMonster": Req<{ monsterId: string; count?: number; grouped?: boolean }, State>;
+  "enc:reinforce": Req<{ monsterId: string; count?: number; grouped?: boolean }, State>;
+  "enc:addRecurring": Req<Id, State>;
+  "enc:removeCombatant": Req<{ id: string }, State>;
+  "enc:setTransient": Req<{ id: string; key: string; value: unknown }, State>;
+  "enc:rollOne": Req<{ id: string }, State>;
+  "enc:manualRoll": Req<{ id: string; raw: unknown }, State>;
+  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: unknown }, State>;
+  "enc:initiativeTotal": Req<{ id: string; total: unknown }, State>;
+  "enc:clearRoll": Req<{ id: string }, State>;
+  "enc:quickRollMonsters": Req<void, State>;
+  "enc:rollAllRemaining": Req<void, State>;
+  "enc:start": Req<void, State>;
+  "enc:next": Req<void, State>;
+  "enc:prev": Req<void, State>;
+  "enc:hold": Req<{ id: string }, State>;
+  "enc:actNow": Req<{ id: string; placement?: string }, State>;
+  "enc:defeat": Req<Hit, State>;
+  "enc:reveal": Req<{ id: string }, State>;
+  "enc:move": Req<{ id: string; dir: number | string }, State>;
+  "enc:end": Req<void, State>;
+  "enc:clear": Req<void, null>;
+  "enc:undo": Req<void, State>;
+  "enc:damage": Req<Hit & { amount: number; type?: string | null; accepted?: number[]; final?: number | null }, State>;
+  "enc:damagePreview": Req<Hit & { amount: number; type?: string | null; accepted?: number[] }, DamagePreview>;
+  "enc:heal": Req<Hit & { amount: number }, State>;
+  "enc:setHp": Req<Hit & { curHp?: number | null; tempHp?: number | null; maxHp?: number | null }, State>;
+  "enc:toggleDefense": Req<{ id: string; index: number; on?: boolean }, State>;
+  "enc:condAdd": Req<Hit & { key: string; value?: number | null; force?: boolean }, State | CondAddResult>;
+  "enc:condSet": Req<Hit & { key: string; value: number | null }, State>;
+  "enc:condRemove": Req<Hit & { key: string }, State>;
+  "enc:deathSave": Req<{ id: string; result: string }, State>;
+  "enc:recoveryCheck": Req<{ id: string; result: string }, State>;
+  "enc:spellSpend": Req<Hit & { level: string | number }, State>;
+  "enc:spellRestore": Req<Hit & { level: string | number }, State>;
+  "enc:spellStats": Req<{ id: string; dc?: number | null; atk?: number | null }, State>;
+  "enc:spellTracking": Req<{ on: boolean }, State>;
+  "enc:dailySpend": Req<Hit & { index: number }, State>;
+  "enc:dailyRestore": Req<Hit & { index: number }, State>;
+  "enc:resumeInfo": Req<void, ResumeInfo>;
+  "enc:resume": Req<void, State>;
+  "enc:discardSaved": Req<void, true>;
+
+  "prep:list": Req<void, PreparedListItem[]>;
+  "prep:save": Req<{ name: string }, { id: number; updated: boolean }>;
+  "prep:delete": Req<Id, true>;
+  "prep:start": Req<Id, NotesReply>;
+
+  "recurring:list": Req<{ partyId: number }, RecurringView[]>;
+  "recurring:create": Req<{ partyId: number; monsterId: string; name?: string; alias?: string | null; maxHp?: number | null; legendaryRes?: number | null; notes?: string | null }, RecurringView>;
+  "recurring:update": Req<Id & { name?: string; alias?: string | null; maxHp?: number | null; curHp?: number | null; legendaryRes?: number | null; notes?: string | null }, RecurringView>;
+  "recurring:setHp": Req<Id & { curHp: number | null }, RecurringView>;
+  "recurring:rest": Req<Id, RecurringView>;
+  "recurring:delete": Req<Id, true>;
+
+  "server:status": Req<void, ServerStatus>;
+  "server:start": Req<{ port?: number | string }, ServerStatus>;
+  "server:stop": Req<void, ServerStatus>;
+  "server:getPort": Req<void, string>;
+
+  "settings:get": Req<void, Record<string, string>>;
+  "settings:set": Req<Record<string, unknown>, true>;
+  "skin:list": Req<void, SkinList>;
+  "skin:apply": Req<{ name?: string }, true>;
+
+  "velmoran:get": Req<void, VelmoranLinkState>;
+  "velmoran:refresh": Req<void, VelmoranLinkState>;
+  "velmoran:pair": Req<{ host: string; port: number | string; code: string }, VelmoranLinkState>;
+  "velmoran:unpair": Req<void, VelmoranLinkState>;
+  "velmoran:map": Req<{ characterId: string | number; key?: string | null }, VelmoranLinkState>;
+  "velmoran:link": Req<{ characterId: number | string; key: string; winner?: string }, VelmoranLinkState>;
+  "velmoran:unlink": Req<{ characterId: number | string }, VelmoranLinkState>;
+  "velmoran:offer": Req<{ characterId: number | string; deviceId: string }, unknown>;
+  "velmoran:cancelOffer": Req<{ offerId: string }, VelmoranLinkState>;
+  "velmoran:addFrom": Req<{ partyId: number | string; key: string }, { id: number; state: VelmoranLinkState }>;
+  "velmoran:concentrate": Req<{ characterId: number | string; spellName?: string | null }, VelmoranLinkState>;
+  "velmoran:lookup": Req<{ name?: string; systemKey?: string; edition?: string }, LookupResult>;
+  "velmoran:resolve": Req<{ id: string; outcome: "kept" | "lost" }, { ok: boolean; message?: string }>;
+}
+
+export type RequestChannel = keyof RequestCatalogue;
+export type PayloadOf<C extends RequestChannel> = RequestCatalogue[C]["payload"];
+export type ReplyOf<C extends RequestChannel> = RequestCatalogue[C]["reply"];
+
+/** Every push channel and the data it carries. */
+export interface PushCatalogue {
+  "enc:state": EncWithAvatars | null;
+  "satellite:state": PlayerScreenState | PublicIdleState;
+  "comp:updated": Array<CompendiumEntry & { avatarUrl?: string }>;
+  "dice:show": DiceEvent;
+  "velmoran:state": VelmoranLinkState;
+  "velmoran:notice": string;
+  "velmoran:chars": { id: number; partyId: number | null };
+}
+
+/** The request channels as a list, in catalogue order (the type check below keeps it complete). */
+export const REQUEST_CHANNELS = [
+  "db:parties:list", "db:parties:create", "db:parties:update", "db:parties:delete", "db:parties:edition",
+  "db:chars:list", "db:chars:create", "db:chars:update", "db:chars:delete", "db:chars:setSlots", "db:chars:setHp",
+  "db:rest", "db:heal",
+  "ally:create", "ally:update",
+  "app:systems", "app:version", "app:openSatellite", "app:getPublicState", "app:campShow", "app:campHide",
+  "app:campNotesClear", "app:getSkin", "app:openSkinFolder", "app:backupExport", "app:backupPick", "app:backupApply",
+  "avatar:set", "avatar:clear", "avatar:url",
+  "comp:list", "comp:detail", "comp:packInfo", "comp:reload", "comp:add", "comp:update", "comp:delete",
+  "comp:importInspect", "comp:importCommit", "comp:importCancel",
+  "enc:get", "enc:create", "enc:addMonster", "enc:reinforce", "enc:addRecurring", "enc:removeCombatant",
+  "enc:setTransient", "enc:rollOne", "enc:manualRoll", "enc:initiativeSkill", "enc:initiativeTotal", "enc:clearRoll",
+  "enc:quickRollMonsters", "enc:rollAllRemaining", "enc:start", "enc:next", "enc:prev", "enc:hold", "enc:actNow",
+  "enc:defeat", "enc:reveal", "enc:move", "enc:end", "enc:clear", "enc:undo", "enc:damage", "enc:damagePreview",
+  "enc:heal", "enc:setHp", "enc:toggleDefense", "enc:condAdd", "enc:condSet", "enc:condRemove", "enc:deathSave",
+  "enc:recoveryCheck", "enc:spellSpend", "enc:spellRestore", "enc:spellStats", "enc:spellTracking", "enc:dailySpend",
+  "enc:dailyRestore", "enc:resumeInfo", "enc:resume", "enc:discardSaved",
+  "prep:list", "prep:save", "prep:delete", "prep:start",
+  "recurring:list", "recurring:create", "recurring:update", "recurring:setHp", "recurring:rest", "recurring:delete",
+  "server:status", "server:start", "server:stop", "server:getPort",
+  "settings:get", "settings:set", "skin:list", "skin:apply",
+  "velmoran:get", "velmoran:refresh", "velmoran:pair", "velmoran:unpair", "velmoran:map", "velmoran:link",
+  "velmoran:unlink", "velmoran:offer", "velmoran:cancelOffer", "velmoran:addFrom", "velmoran:concentrate",
+  "velmoran:lookup", "velmoran:resolve",
+] as const satisfies readonly RequestChannel[];
+
+// Fails to compile when a catalogue entry is missing from the list above.
+type MissingFromList = Exclude<RequestChannel, (typeof REQUEST_CHANNELS)[number]>;
+const listIsComplete: [MissingFromList] extends [never] ? true : MissingFromList = true;
+void listIsComplete;
+
+/** The page global: the only way a window reaches the main process. */
+export interface TavrinBridge {
+  invoke<C extends RequestChannel>(channel: C, payload?: PayloadOf<C>): Promise<ReplyOf<C>>;
+  invoke(channel: string, payload?: unknown): Promise<unknown>;
+  on<C extends PushChannel>(channel: C, callback: (data: PushCatalogue[C]) => void): void;
+  on(channel: string, callback: (data: unknown) => void): void;
+}

@@ -1,0 +1,282 @@
+// Real Chromium app windows, one browser process per window with a throw-away profile, driven over
+// the DevTools protocol on a pipe (no debugging port is opened). The process ending is the window
+// closing.
+import puppeteer, { type Browser, type CDPSession, type Page, type Target } from "puppeteer-core";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findOnPath } from "../dialogs/index.ts";
+import type { GuardedWindow } from "../../src/nav-guard.ts";
+
+export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+/** Quiet, private Chromium: no first-run, no sync, no background fetches, no throttled timers. */
+export const CHROMIUM_FLAGS = [
+  "--no-first-run",
+  "--no-default-browser-check",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--password-store=basic",
+  "--disable-renderer-backgrounding",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-background-timer-throttling",
+];
+
+export interface WindowOptions {
+  url: string;
+  /** Kept against the page's own title changes. */
+  title: string;
+  width: number;
+  height: number;
+  /** "#rrggbb" shown until the page paints. */
+  background?: string;
+}
+
+export interface AppWindow extends GuardedWindow {
+  readonly id: number;
+  /** Resolves at the first page load. */
+  readonly loaded: Promise<void>;
+  onLoaded(cb: () => void): void;
+  onClosed(cb: () => void): void;
+  isDestroyed(): boolean;
+  /** Restores a minimised window and raises it. */
+  bringToFront(): Promise<void>;
+  reload(): Promise<void>;
+  close(): Promise<void>;
+  /** The page's current title and address (tests and diagnostics). */
+  title(): Promise<string>;
+  url(): string;
+}
+
+export interface WindowHost {
+  /** Whether a Chromium was found to open windows with. */
+  available(): boolean;
+  open(opts: WindowOptions): Promise<AppWindow>;
+  onWindowCreated(listener: (win: AppWindow) => void): void;
+  closeAll(): Promise<void>;
+}
+
+export interface WindowHostOptions {
+  /** The Chromium to run; looked for on PATH when absent, null for none. */
+  executablePath?: string | null;
+  /** Tests on machines without a display. */
+  headless?: boolean;
+  log?: (line: string) => void;
+}
+
+export function findChromium(pathVar = process.env.PATH ?? ""): string | null {
+  return findOnPath(CHROMIUM_NAMES, pathVar);
+}
+
+/** Chromium's command line for one window. */
+export function chromiumArgs(profileDir: string, o: WindowOptions, opts: { headless?: boolean; root?: boolean }): string[] {
+  const args = [`--user-data-dir=${profileDir}`, `--app=${o.url}`, `--window-size=${o.width},${o.height}`, ...CHROMIUM_FLAGS];
+  // Chromium refuses to start its sandbox as root; nobody else loses it.
+  if (opts.root) args.push("--no-sandbox");
+  if (opts.headless) args.push("--headless=new");
+  return args;
+}
+
+function hexColor(c: string | undefined): { r: number; g: number; b: number; a: number } | null {
+  const m = c ? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(c) : null;
+  return m ? { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), a: 1 } : null;
+}
+
+/** Runs in an isolated world, out of the page's reach: puts the title back whenever the page changes it. */
+function titlePinScript(title: string): string {
+  return `(() => {
+    const t = ${JSON.stringify(title)};
+    const pin = () => { if (document.title !== t) document.title = t; };
+    const watch = () => { pin(); new MutationObserver(pin).observe(document, { subtree: true, childList: true, characterData: true }); };
+    if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
+  })();`;
+}
+
+export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
+  const exe = opts.executablePath === undefined ? findChromium() : opts.executablePath;
+  const log = opts.log ?? ((line: string) => console.warn(`[windows] ${line}`));
+  const created: Array<(w: AppWindow) => void> = [];
+  const open = new Set<AppWindow>();
+  let nextId = 1;
+
+  async function openWindow(o: WindowOptions): Promise<AppWindow> {
+    if (!exe) throw new Error("Chromium was not found. Install Chromium or Google Chrome and start the program again.");
+    const profile = await mkdtemp(join(tmpdir(), "tavrin-window-"));
+    let browser: Browser;
+    try {
+      browser = await puppeteer.launch({
+        executablePath: exe,
+        pipe: true,
+        ignoreDefaultArgs: true,
+        defaultViewport: null,
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+        args: chromiumArgs(profile, o, { headless: opts.headless, root: process.getuid?.() === 0 }),
+      });
+    } catch (e) {
+      await rm(profile, { recursive: true, force: true });
+      throw new Error(`The window could not be opened: ${(e as Error).message.split("\n")[0]}`);
+    }
+
+    let destroyed = false;
+    let policy: (url: string) => boolean = () => true;
+    let newWindow: (url: string) => void = () => {};
+    const loadedCbs: Array<() => void> = [];
+    const closedCbs: Array<() => void> = [];
+    let firstLoad!: () => void;
+    const loaded = new Promise<void>((r) => (firstLoad = r));
+    let mainTarget: Target | null = null;
+    let page: Page | null = null;
+    let cdp: CDPSession | null = null;
+
+    const fire = (list: Array<() => void>) => {
+      for (const cb of list) {
+        try {
+          cb();
+        } catch (e) {
+          log(`listener failed: ${(e as Error).message}`);
+        }
+      }
+    };
+
+    let closing: Promise<void> | null = null;
+    const finish = () => {
+      if (destroyed) return;
+      destroyed = true;
+      open.delete(win);
+      void rm(profile, { recursive: true, force: true, maxRetries: 3 }).catch(() => {});
+      fire(closedCbs);
+    };
+    browser.process()?.once("exit", finish);
+    browser.once("disconnected", () => {
+      // The pipe can close a moment before the process is reaped; make sure it goes.
+      const proc = browser.process();
+      if (proc && proc.exitCode === null && proc.signalCode === null) proc.kill("SIGKILL");
+      else finish();
+    });
+
+    const win: AppWindow = {
+      id: nextId++,
+      loaded,
+      setNavigationPolicy(p) {
+        policy = p;
+      },
+      setNewWindowHandler(h) {
+        newWindow = h;
+      },
+      onLoaded: (cb) => void loadedCbs.push(cb),
+      onClosed: (cb) => void closedCbs.push(cb),
+      isDestroyed: () => destroyed,
+      async bringToFront() {
+        if (destroyed || !cdp) return;
+        try {
+          const { windowId, bounds } = (await cdp.send("Browser.getWindowForTarget")) as { windowId: number; bounds: { windowState?: string } };
+          if (bounds.windowState === "minimized") await cdp.send("Browser.setWindowBounds", { windowId, bounds: { windowState: "normal" } });
+          await cdp.send("Page.bringToFront");
+        } catch (e) {
+          log(`could not raise the window: ${(e as Error).message}`);
+        }
+      },
+      async reload() {
+        if (destroyed || !cdp) return;
+        await cdp.send("Page.reload", {}).catch(() => {});
+      },
+      close() {
+        if (destroyed) return Promise.resolve();
+        closing ??= new Promise<void>((res) => {
+          closedCbs.push(res);
+          browser.close().catch(() => browser.process()?.kill("SIGKILL"));
+        });
+        return closing;
+      },
+      async title() {
+        return page && !destroyed ? page.title() : "";
+      },
+      url: () => (page && !destroyed ? page.url() : ""),
+    };
+    open.add(win);
+    // The navigation guard hooks in before the page can go anywhere else.
+    for (const l of created) l(win);
+
+    try {
+      mainTarget = await browser.waitForTarget((t) => t.type() === "page", { timeout: 15000 });
+      page = await mainTarget.page();
+      if (!page) throw new Error("no page");
+      cdp = await page.createCDPSession();
+      const tree = (await cdp.send("Page.getFrameTree")) as { frameTree: { frame: { id: string } } };
+      const mainFrame = tree.frameTree.frame.id;
+      await cdp.send("Page.enable");
+      cdp.on("Page.loadEventFired", () => {
+        firstLoad();
+        fire(loadedCbs);
+      });
+      // Network navigations of the window's own page are held until the guard answers; frames inside it go on.
+      cdp.on("Fetch.requestPaused", (ev: { requestId: string; frameId: string; request: { url: string } }) => {
+        const allow = ev.frameId !== mainFrame || safePolicy(ev.request.url);
+        const c = cdp!;
+        (allow
+          ? c.send("Fetch.continueRequest", { requestId: ev.requestId })
+          : c.send("Fetch.failRequest", { requestId: ev.requestId, errorReason: "Aborted" })
+        ).catch(() => {});
+      });
+      // Chromium itself refuses data: and file: from our pages; other schemes only show up here.
+      cdp.on("Page.frameRequestedNavigation", (ev: { frameId: string; url: string }) => {
+        if (ev.frameId === mainFrame && !/^https?:/i.test(ev.url)) safePolicy(ev.url);
+      });
+      await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "*", resourceType: "Document", requestStage: "Request" }] });
+      const bg = hexColor(o.background);
+      if (bg) await cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: bg }).catch(() => {});
+      const pin = titlePinScript(o.title);
+      await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
+      const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
+      await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId });
+      const ready = (await page.evaluate(() => document.readyState).catch(() => "")) === "complete";
+      if (ready) {
+        firstLoad();
+        fire(loadedCbs);
+      }
+    } catch (e) {
+      if (!destroyed) {
+        await win.close();
+        throw new Error(`The window could not be set up: ${(e as Error).message}`);
+      }
+    }
+
+    // New windows are refused: close them at once and let the guard hand their address on.
+    browser.on("targetcreated", (t: Target) => {
+      if (t === mainTarget || t.type() !== "page") return;
+      const url = t.url();
+      void t
+        .page()
+        .then((p) => p?.close())
+        .catch(() => {});
+      try {
+        newWindow(url);
+      } catch (e) {
+        log(`new-window handler failed: ${(e as Error).message}`);
+      }
+    });
+
+    function safePolicy(url: string): boolean {
+      try {
+        return policy(url);
+      } catch (e) {
+        log(`navigation policy failed: ${(e as Error).message}`);
+        return false;
+      }
+    }
+
+    return win;
+  }
+
+  return {
+    available: () => !!exe,
+    open: openWindow,
+    onWindowCreated: (l) => void created.push(l),
+    async closeAll() {
+      await Promise.all([...open].map((w) => w.close()));
+    },
+  };
+}

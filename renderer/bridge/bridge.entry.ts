@@ -1,0 +1,105 @@
+// The page bridge, loaded first in both desktop pages: a frozen `tavrin` global with `invoke` and
+// `on` and nothing else. It talks to the main process over one socket to the page server; pushes and
+// replies arrive in the order they were sent. The channel check here spares the main process junk;
+// the main process checks again.
+import { isAllowedChannel, isPushChannel, type TavrinBridge } from "../../src/types/channels.ts";
+
+type Frame =
+  | { t: "res"; id: number; ok: true; v: unknown }
+  | { t: "res"; id: number; ok: false; e: string }
+  | { t: "push"; ch: string; d: unknown }
+  | { t: "ctl"; k: "title"; v: string }
+  | { t: "ctl"; k: "reload" };
+
+const LOST = "The connection to the program was lost. Close this window and start the program again.";
+
+(() => {
+  if ((window as unknown as { tavrin?: unknown }).tavrin) return;
+  const page = location.pathname.split("/")[1] ?? "";
+  const ws = new WebSocket(`${location.protocol === "https:" ? "wss" : "ws"}://${location.host}/bridge/${page}`);
+  const pending = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+  const listeners = new Map<string, Array<(data: unknown) => void>>();
+  const queue: string[] = [];
+  let nextId = 1;
+  let closed = false;
+  let pinnedTitle: string | null = null;
+
+  function send(text: string) {
+    if (ws.readyState === WebSocket.OPEN) ws.send(text);
+    else queue.push(text);
+  }
+
+  // Keep the pinned title against the page's own writes.
+  function pinTitle() {
+    if (pinnedTitle !== null && document.title !== pinnedTitle) document.title = pinnedTitle;
+  }
+  new MutationObserver(pinTitle).observe(document, { subtree: true, childList: true, characterData: true });
+
+  ws.addEventListener("open", () => {
+    for (const text of queue.splice(0)) ws.send(text);
+  });
+  ws.addEventListener("message", (ev) => {
+    let f: Frame;
+    try {
+      f = JSON.parse(String(ev.data));
+    } catch {
+      return;
+    }
+    if (f.t === "res") {
+      const p = pending.get(f.id);
+      if (!p) return;
+      pending.delete(f.id);
+      if (f.ok) p.resolve(f.v);
+      else p.reject(new Error(f.e));
+    } else if (f.t === "push") {
+      for (const cb of listeners.get(f.ch) ?? []) {
+        try {
+          cb(f.d);
+        } catch (e) {
+          console.error("[bridge] listener failed:", e);
+        }
+      }
+    } else if (f.t === "ctl") {
+      if (f.k === "title") {
+        pinnedTitle = f.v;
+        pinTitle();
+      } else if (f.k === "reload") location.reload();
+    }
+  });
+  ws.addEventListener("close", () => {
+    closed = true;
+    queue.length = 0;
+    for (const p of pending.values()) p.reject(new Error(LOST));
+    pending.clear();
+  });
+
+  const bridge: TavrinBridge = {
+    invoke(channel: string, payload?: unknown): Promise<never> {
+      if (!isAllowedChannel(channel)) return Promise.reject(new Error(`Blocked channel: ${channel}`));
+      if (closed) return Promise.reject(new Error(LOST));
+      const id = nextId++;
+      let text: string;
+      try {
+        text = JSON.stringify({ t: "req", id, ch: channel, p: payload === undefined ? null : payload });
+      } catch {
+        return Promise.reject(new Error("The request could not be sent: its data is not plain."));
+      }
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+        send(text);
+      });
+    },
+    on(channel: string, callback: (data: never) => void): void {
+      if (!isPushChannel(channel) || typeof callback !== "function") return;
+      const list = listeners.get(channel) ?? [];
+      list.push(callback as (data: unknown) => void);
+      listeners.set(channel, list);
+    },
+  } as TavrinBridge;
+
+  Object.defineProperty(window, "tavrin", { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: true });
+
+  const loaded = () => send(JSON.stringify({ t: "loaded" }));
+  if (document.readyState === "complete") loaded();
+  else window.addEventListener("load", loaded, { once: true });
+})();

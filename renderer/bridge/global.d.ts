@@ -1,0 +1,8 @@
+import type { TavrinBridge } from "../../src/types/channels.ts";
+
+declare global {
+  interface Window {
+    readonly tavrin: TavrinBridge;
+  }
+  const tavrin: TavrinBridge;
+}

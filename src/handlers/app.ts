@@ -1,0 +1,13 @@
+// Application channels that need no more than the booted modules.
+import type { HandlerBuilder } from "../ipc.ts";
+import * as rules from "../rules/index.ts";
+
+export const buildAppHandlers: HandlerBuilder = (ctx) => ({
+  "app:systems": () => rules.list(),
+  "app:version": () => ctx.version,
+  "app:openSatellite": async () => {
+    await ctx.openSatelliteWindow();
+    return true;
+  },
+  "app:getPublicState": () => ctx.fanout.publicState("local"),
+});

@@ -1,0 +1,78 @@
+// The main process's one set of module instances and windows, made at boot and handed to every
+// handler table. Fields stay null until boot fills them.
+import type { Host, PageSession, AppWindow } from "../host/index.ts";
+import type { Compendium, Db, EncounterState, RemoteServer, RollEvent, SkinManager } from "./types/index.ts";
+import type { EncounterManager } from "./encounter/index.ts";
+import type { VelmoranLink } from "./velmoran-link.ts";
+
+/** One desktop window: the browser window and its page session on the page server. */
+export interface ShellWindow {
+  win: AppWindow | null;
+  session: PageSession;
+  /** True until the window has closed. */
+  open(): boolean;
+}
+
+/** The transient camp record: player screens show the party's camp view while it is on. */
+export interface CampRecord {
+  active: boolean;
+  partyId: number | null;
+  banner: string | null;
+  notes: unknown;
+}
+
+/** How state reaches every display; the full version replaces the basic one at boot. */
+export interface Fanout {
+  /** Encounter autosave, written before every broadcast. */
+  persistEncounter(): void;
+  /** Pushes the current state to the DM window, the player display and the phones. */
+  broadcast(): void;
+  /** The camp view after a change to a party's records. */
+  campBroadcast(): void;
+  /** Pushes the compendium list after it changed. */
+  compChanged(): void;
+  /** Milliseconds until the roll's animation ends. */
+  routeDice(event: RollEvent): number;
+  /** The encounter state with each combatant's portrait URL. */
+  withEncounterAvatars(state: EncounterState | null): unknown;
+  /** Compendium entries with portrait URLs where a portrait exists. */
+  withAvatars<T>(entries: readonly T[]): T[];
+  /** The player display's state ("local") or the phones' ("remote"). */
+  publicState(target: "local" | "remote"): unknown;
+}
+
+export interface ShellContext {
+  readonly host: Host;
+  readonly appRoot: string;
+  readonly version: string;
+  userData: string;
+  avatarsDir: string;
+  db: Db | null;
+  compendium: Compendium | null;
+  enc: EncounterManager | null;
+  link: VelmoranLink | null;
+  skin: SkinManager | null;
+  server: RemoteServer | null;
+  camp: CampRecord;
+  /** End time of the last queued dice animation. */
+  diceChainEnd: number;
+  rand20(): number;
+  randInt(n: number): number;
+  fanout: Fanout;
+  dm: ShellWindow | null;
+  satellite: ShellWindow | null;
+  /** Pushes to the DM window / the player display; dropped while the window is closed. */
+  pushDm(channel: string, data: unknown): void;
+  pushSatellite(channel: string, data: unknown): void;
+  openSatelliteWindow(): Promise<void>;
+  /** Reloads both windows' pages (each when open). */
+  reloadWindows(): void;
+  /** The shut-down road: stops the LAN server and the link, closes windows and the page server. */
+  quit(): Promise<void>;
+}
+
+/** A module a handler table needs, or a sentence saying it is missing. */
+export function need<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`The ${what} is not ready.`);
+  return value;
+}
