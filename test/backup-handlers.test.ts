@@ -174,6 +174,21 @@ describe("pick and apply refuse damaged, foreign and hostile files, changing not
     assert.deepEqual(r.calls, []);
   });
 
+  test("a stored ZIP from another tool, with folder entries and extra fields, still restores", async (t) => {
+    const ud = path.join(root, "ud");
+    const file = path.join(root, "stored.zip");
+    const src = path.join(root, "src");
+    plant(src, { "tavrin-backup.json": manifest().toString(), "tavrin.sqlite": "db", "compendium/custom.json": "[]" });
+    const { spawnSync } = await import("node:child_process");
+    const z = spawnSync("zip", ["-q", "-0", "-r", file, "tavrin-backup.json", "tavrin.sqlite", "compendium"], { cwd: src });
+    if (z.error || z.status !== 0) { t.skip("no zip tool installed"); return; }
+    const r = rig(ud);
+    await createBackupHandlers(r.deps)["app:backupApply"]({ path: file });
+    await r.relaunched;
+    applyPendingRestore(ud, { log: (l) => assert.fail(l) });
+    assert.deepEqual(Object.keys(snapshot(ud)).sort(), ["compendium/custom.json", "tavrin.sqlite"]);
+  });
+
   test("apply without a path is refused", async () => {
     const r = rig(path.join(root, "ud"));
     await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({}), { message: "Pick a backup file to restore first." });
