@@ -1,7 +1,8 @@
 // Shared footing of the hit-point, dying, condition, slot and per-day operations:
-// target resolution, pool text, number reading and the undo record.
+// the core's services they use, target resolution and the pool text.
 import type { EncounterContext } from "./context.ts";
 import type { Combatant, EncounterState, GroupMember, RulesEngine } from "../types/index.ts";
+import { wholeAtLeast0 } from "./util.ts";
 
 /** What the combat operations need from the manager core. */
 export interface Kit {
@@ -80,10 +81,7 @@ export function targetOf(enc: EncounterState | null, id: unknown, memberIndex: u
 }
 
 /** A stored count as a whole number of at least 0 (junk counts 0). */
-export function whole(v: unknown): number {
-  const n = typeof v === "number" ? v : v === null || v === undefined || v === "" ? NaN : Number(v);
-  return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
-}
+export const whole = wholeAtLeast0;
 
 /** "cur/max", plus " (+temp temp)" while temporary HP remains. */
 export function hpText(pool: { curHp: number | null; maxHp: number | null; tempHp?: number | null }): string {

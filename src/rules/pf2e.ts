@@ -216,7 +216,7 @@ function applyRest(character: object, key: string, rand: (n: number) => number, 
   // A current value above a lowered maximum is left where it is rather than cut down by a rest.
   const healTo = (heal: number) => Math.max(cur, Math.min(max, cur + heal));
   if (key === "overnight") {
-    const level = Math.max(1, num(ch.level, 1) || 1);
+    const level = Math.max(1, Math.floor(num(ch.level, 1)) || 1);
     const con = num(ch.con_mod, 0);
     const hp = healTo(Math.max(1, con) * level);
     const out: RestResult = { curHp: hp, note: "" };
