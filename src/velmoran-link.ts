@@ -641,3 +641,5 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
 }
 
 export type VelmoranLink = ReturnType<typeof createVelmoranLink>;
+
+export { velmoranChannels, type VelmoranChannelHooks, type VelmoranHandler } from "./velmoran/channels.ts";
