@@ -1,10 +1,23 @@
 import { describe, test, mock } from "node:test";
 import assert from "node:assert/strict";
-import { MAX_LOG } from "../src/encounter/index.ts";
+import { MAX_LOG, createEncounterManager } from "../src/encounter/index.ts";
+import { get } from "../src/rules/index.ts";
 import { allyRow, entry, manager, pcRow, recurringRow, setup, texts } from "./fixtures/encounter-core.ts";
 
 const PHASE_NONE = { message: "Action not available right now (encounter phase: none)." };
 const PHASE_RUNNING = { message: "Action not available right now (encounter phase: running)." };
+
+test("the manager offers every operation and needs its two required callbacks", () => {
+  const names = `create addMonster addRecurring removeCombatant setTransient serialize load rollOne manualRoll
+    setInitiativeSkill setInitiativeTotal clearRoll quickRollMonsters rollAllRemaining start next prev hold actNow
+    toggleDefeat reveal move reinforce damage heal setHp refreshPcHp damagePreview toggleDefense spellSpend
+    spellRestore spellSetStats refreshPcSlots refreshPcSheet setSpellTracking dailySpend dailyRestore undoLast condAdd
+    condSet condRemove deathSave recoveryCheck end clear getState`.split(/\s+/);
+  const m = createEncounterManager({ getEngine: get, rand20: () => 10 });
+  assert.deepEqual(Object.keys(m).sort(), [...names].sort());
+  assert.ok(Object.values(m).every((f) => typeof f === "function"));
+  assert.throws(() => createEncounterManager({ getEngine: get } as never));
+});
 
 describe("create", () => {
   test("normalises the setup and makes party members from their rows", () => {

@@ -9,7 +9,7 @@ test("get finds engines by key and refuses unknown keys", () => {
 
 test("list describes every engine, D&D first, with data only", () => {
   const all = list();
-  assert.equal(all[0]!.systemKey, "dnd-2024");
+  assert.deepEqual(all.map((s) => s.systemKey), ["dnd-2024", "pf2e-remaster"]);
   const dnd = all[0]!;
   assert.deepEqual(Object.keys(dnd), [
     "systemKey", "displayName", "modTypes", "usesHitDice", "restActions", "damageTypes", "vulnLabel",
