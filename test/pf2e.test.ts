@@ -1,6 +1,7 @@
 import { describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { pf2e, TREAT_BONUS } from "../src/rules/pf2e.ts";
+import { get, list } from "../src/rules/index.ts";
 
 const seq = (...faces: number[]) => {
   let i = 0;
@@ -19,6 +20,13 @@ describe("pf2e tables", () => {
     const keys = Object.keys(pf2e);
     assert.equal(keys[keys.indexOf("applyRest") + 1], "initiativeSkillLabel");
   });
+});
+
+test("registered after D&D, described for the console", () => {
+  assert.equal(get("pf2e-remaster"), pf2e);
+  const info = list().map((i) => [i.systemKey, i.vulnLabel, i.dyingModel, i.usesHitDice, i.spellcasting?.levelLabel]);
+  assert.deepEqual(info[1], ["pf2e-remaster", "Weakness", "dying-wounded", false, "Rank"]);
+  assert.equal(info[0]![0], "dnd-2024");
 });
 
 describe("pf2e initiative", () => {
