@@ -1,5 +1,7 @@
 // Turning raw rows into the records the store returns: every JSON column parsed with its own fallback.
-import type { CharacterRow, JsonRecord, PreparedRow, RecurringRow } from "../types/store.ts";
+import type { PreparedRoster } from "../types/public.ts";
+import type { CharacterRow, PreparedRow, RecurringRow } from "../types/store.ts";
+import type { SyncState } from "../types/velmoran.ts";
 import { isList, isRecord, parseJson } from "./values.ts";
 
 export type RawRow = Record<string, unknown>;
@@ -13,7 +15,7 @@ export function characterRow(raw: RawRow): CharacterRow {
     spell_slots_cur: parseJson(raw.spell_slots_cur, isRecord, {}),
     combat_detail: parseJson(raw.combat_detail, isRecord, null),
     ally_daily_cur: parseJson(raw.ally_daily_cur, isList, null),
-    sync_state: parseJson<JsonRecord | null>(raw.sync_state, isRecord, null),
+    sync_state: parseJson<SyncState | null>(raw.sync_state, isRecord, null),
   };
 }
 
@@ -30,6 +32,6 @@ export function recurringRow(raw: RawRow): RecurringRow {
 export function preparedRow(raw: RawRow): PreparedRow {
   return {
     ...(raw as unknown as PreparedRow),
-    data: parseJson<JsonRecord | null>(raw.data, isRecord, null),
+    data: parseJson<PreparedRoster | null>(raw.data, isRecord, null),
   };
 }

@@ -1,6 +1,8 @@
 // Records of the SQLite store: rows as the store returns them (JSON columns parsed) and the inputs it takes.
 import type { ConditionEntry, InitiativeModifier, PcDefense, SlotGrid } from "./common.ts";
 import type { AbilityBlock, CombatDetail } from "./compendium.ts";
+import type { PreparedRoster } from "./public.ts";
+import type { SyncState } from "./velmoran.ts";
 
 /** A plain JSON record kept by the store without looking inside it. */
 export type JsonRecord = { [key: string]: unknown };
@@ -25,7 +27,7 @@ export interface PreparedRow {
   name: string;
   party_id: number;
   /** The stored roster, or null when its text does not parse. */
-  data: JsonRecord | null;
+  data: PreparedRoster | null;
   updated_at: number;
   /** null when no party has that id any more. */
   party_name: string | null;
@@ -103,7 +105,7 @@ export interface CharacterRow {
   class_id: string;
   class_name: string;
   /** The link's memory of a synced character; the store never looks inside. */
-  sync_state: JsonRecord | null;
+  sync_state: SyncState | null;
   /** `listCharacters` only, in stored order. */
   modifiers?: ModifierRow[];
 }
@@ -317,7 +319,7 @@ export interface Db {
   setCharacterHd(id: number, hdRemaining: number | null): true;
   setCharacterSlots(id: number, slotsCur: SlotGrid | unknown): true;
   applySyncPatch(id: number, patch: SyncPatchInput): boolean;
-  setSyncState(id: number, state?: object | null): true;
+  setSyncState(id: number, state?: SyncState | object | null): true;
 
   listPrepared(): PreparedRow[];
   savePrepared(name: string, partyId: number, data: unknown): SavePreparedResult;
