@@ -271,9 +271,30 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
     pollTimer = unref(
       setTimer(() => {
         pollTimer = null;
-        refresh().then(schedule, schedule);
+        readThenSchedule();
       }, online ? POLL_MS : POLL_OFFLINE_MS),
     );
+  }
+
+  // Timer callbacks must never throw: a store failure would otherwise end the poll
+  // for good, or the process.
+  function safeSchedule() {
+    try {
+      schedule();
+    } catch (e) {
+      log("could not schedule the next poll: " + (e as Error).message);
+    }
+  }
+
+  function readThenSchedule() {
+    let p: Promise<unknown>;
+    try {
+      p = refresh();
+    } catch (e) {
+      log("poll failed: " + (e as Error).message);
+      p = Promise.resolve();
+    }
+    p.then(safeSchedule, safeSchedule);
   }
 
   function snapshot(): string {
@@ -354,7 +375,7 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
   function start() {
     running = true;
     if (!isPaired()) return;
-    refresh().then(schedule, schedule);
+    readThenSchedule();
   }
 
   function stop() {
@@ -369,7 +390,11 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
     pokeTimer = unref(
       setTimer(() => {
         pokeTimer = null;
-        void refresh();
+        try {
+          refresh().catch((e) => log("poll failed: " + (e as Error).message));
+        } catch (e) {
+          log("poll failed: " + (e as Error).message);
+        }
       }, POKE_MS),
     );
   }

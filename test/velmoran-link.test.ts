@@ -316,6 +316,41 @@ describe("the poll", () => {
     h.link.stop();
   });
 
+  test("a failing state push or settings read never ends the poll with a throw", async () => {
+    wizard();
+    let broken = false;
+    const h = makeLink({
+      srv,
+      options: {
+        onChange: () => {
+          throw new Error("window gone");
+        },
+      },
+    });
+    const getSetting = h.settings.get.bind(h.settings);
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      h.link.start();
+      await pairWith(srv, h);
+      srv.characters[0].name = "Changed";
+      h.timers.fire(3000);
+      await new Promise((r) => setTimeout(r, 100));
+      assert.equal(h.link.state().characters[0].name, "Changed");
+      assert.deepEqual(h.timers.active().map((t) => t.ms), [3000]);
+      broken = true;
+      h.settings.get = ((k: string) => {
+        if (broken) throw new Error("database is closed");
+        return getSetting(k);
+      }) as typeof h.settings.get;
+      assert.doesNotThrow(() => h.timers.fire(3000));
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      console.warn = warn;
+      h.link.stop();
+    }
+  });
+
   test("pokes within 300 ms give one read; only with sync available", async () => {
     const h = makeLink({ srv });
     await pairWith(srv, h);
