@@ -3,7 +3,11 @@ import type { SlotGrid } from "../types/common.ts";
 
 /** The whole number a value's text begins with (blanks, optional sign, digits), or null when there is none. */
 export function intOf(v: unknown): number | null {
-  if (typeof v === "number" && !Number.isFinite(v)) return null;
+  if (typeof v === "number") {
+    if (!Number.isFinite(v)) return null;
+    const n = Math.trunc(v);
+    return n === 0 ? 0 : n;
+  }
   const m = /^\s*([+-]?\d+)/.exec(String(v));
   if (!m) return null;
   const n = Number(m[1]);
