@@ -285,6 +285,23 @@ describe("the pass", () => {
     assert.equal(srv.calls("character-update").length, 1);
   });
 
+  test("the pairing answer never moves the Server clock offset", async () => {
+    srv.clock = 1_000_000;
+    addPhone();
+    srv.tokens.add("fixed-token");
+    srv.pairAnswer = { status: 200, body: { token: "fixed-token", serverTime: 5 } };
+    srv.sendTime = false;
+    const h = makeLink({ srv });
+    h.store.add(miraRow());
+    await pairWith(srv, h);
+    await h.link.linkSync(1, KEY, "phone");
+    edit(h, 1, (r) => (r.name = "Local Clock"));
+    await h.link.refresh();
+    const sent = srv.calls("character-update")[0].body as { stamps: { name: number } };
+    assert.equal(sent.stamps.name, h.clock.now);
+    assert.ok(srv.requests.filter((r) => r.route !== "pair").every((r) => r.auth === "Bearer fixed-token"));
+  });
+
   test("both sides changed: the later stamp wins, equal stamps go to the Server", async () => {
     const h = await linked();
     // The next pass runs at the Server time of its poll answer.
