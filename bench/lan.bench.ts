@@ -77,10 +77,10 @@ async function runPhones(port: number, code: string): Promise<void> {
 
 // ---------------------------------------------------------------- server side (parent)
 
-const PCS = 8;
+const PCS = 10;
 const pcName = (i: number) => `Player number ${i + 1} (Sir Adventurer of the Long Road, the ${i + 1}th)`;
 
-/** A busy fight as phones see it: 25 combatants, 8 of them party members with full cards. */
+/** A busy fight as phones see it: 25 combatants, 10 of them party members with full cards. */
 function sampleState(): PublicCombatState {
   const entries: PublicEntry[] = [];
   for (let i = 0; i < 25; i++) {
@@ -88,7 +88,7 @@ function sampleState(): PublicCombatState {
     const pc = i < PCS;
     entries.push({
       id: "c" + (i + 1),
-      name: pc ? pcName(i) : group ? "Goblin skirmishers of the Black Fen" : `Hooded figure number ${i} from the Sunken Vault of Ash`,
+      name: pc ? pcName(i) : group ? "Goblin skirmishers of the Black Fen and the Marsh Road" : `Hooded figure number ${i} from the Sunken Vault of Ash and Cinder, far below`,
       avatarUrl: pc ? `/avatar/char-${i + 1}.jpg?v=1735200000000&c=1234` : null,
       kind: pc ? "pc" : group ? "group" : "monster",
       isGroup: group,
