@@ -110,6 +110,36 @@ describe("opening the database file", () => {
   });
 });
 
+test("a file from between the steps keeps its values and gains only what it lacks", () => {
+  const dir = tempDir();
+  try {
+    const path = join(dir, "tavrin.sqlite");
+    const raw = new engine(path);
+    raw.exec(`
+      CREATE TABLE parties (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL,
+        game_system TEXT NOT NULL DEFAULT 'dnd-2024', notes TEXT NOT NULL DEFAULT '',
+        dnd_edition TEXT NOT NULL DEFAULT '2024');
+      CREATE TABLE characters (id INTEGER PRIMARY KEY AUTOINCREMENT, party_id INTEGER NOT NULL, name TEXT NOT NULL,
+        kind TEXT NOT NULL DEFAULT 'pc', player_name TEXT NOT NULL DEFAULT '', dex INTEGER NOT NULL DEFAULT 10,
+        proficiency_bonus INTEGER NOT NULL DEFAULT 2, dice_color TEXT NOT NULL DEFAULT '#7c5cff',
+        active INTEGER NOT NULL DEFAULT 1, perception INTEGER NOT NULL DEFAULT 0, max_hp INTEGER, cur_hp INTEGER,
+        temp_hp INTEGER NOT NULL DEFAULT 0);
+      INSERT INTO parties (name, dnd_edition) VALUES ('Mid', '2014');
+      INSERT INTO characters (party_id, name, perception, max_hp, cur_hp, temp_hp) VALUES (1, 'Halfway', 4, 30, 12, 3);
+    `);
+    raw.close();
+    const db = createDb(engine, path);
+    const [party] = db.listParties();
+    const [c] = db.listCharacters(party.id);
+    assert.equal(party.dnd_edition, "2014");
+    assert.deepEqual([c.perception, c.max_hp, c.cur_hp, c.temp_hp, c.level, c.hd_die, c.spell_slots_cur], [4, 30, 12, 3, 1, null, {}]);
+    db.close();
+    assert.equal(columns(path, "characters").length, 33);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 describe("parties", () => {
   test("are listed byte-wise by name with their active member counts", () => {
     const t = tempStore();
