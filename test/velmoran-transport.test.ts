@@ -88,13 +88,13 @@ describe("transport", () => {
   });
 
   test("a silent Server is abandoned after the idle time, a slow trickle is not", async () => {
-    const quick = createHttpTransport({ timeoutMs: 150 });
+    const quick = createHttpTransport({ timeoutMs: 300 });
     srv.faults.push({ kind: "hang", route: "characters", times: 1 });
     const p = quick("127.0.0.1", srv.port, "GET", "characters", token);
     await assert.rejects(p, (e: Error) => e.message === "timeout");
     assert.equal(await failureText(p), DID_NOT_ANSWER);
 
-    srv.faults.push({ kind: "trickle", route: "characters", pieces: 6, delayMs: 70, times: 1 });
+    srv.faults.push({ kind: "trickle", route: "characters", pieces: 8, delayMs: 60, times: 1 });
     const res = await quick("127.0.0.1", srv.port, "GET", "characters", token);
     assert.equal((res.body as { trickled: boolean }).trickled, true);
   });
