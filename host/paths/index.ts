@@ -42,7 +42,8 @@ export function documentsDir(e: PathEnv): string {
     if (m) {
       const value = m[1].replace(/^\$HOME(?=\/|$)/, e.home);
       // A documents entry pointing at the home folder itself means "not set up".
-      if (posix.isAbsolute(value) && posix.normalize(value) !== posix.normalize(e.home)) return value;
+      const bare = (p: string) => posix.normalize(p).replace(/(.)\/+$/, "$1");
+      if (posix.isAbsolute(value) && bare(value) !== bare(e.home)) return value;
     }
   }
   return j(e.home, "Documents");

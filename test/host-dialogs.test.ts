@@ -1,0 +1,140 @@
+import { test, describe } from "node:test";
+import assert from "node:assert/strict";
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createDialogs, dialogArgs, NO_DIALOG_TOOL, type DialogTool } from "../host/dialogs/index.ts";
+import { createShellOpen, openerCommand } from "../host/shell-open/index.ts";
+
+/** A stand-in dialog tool: records its arguments (NUL-separated) and answers as told by the file "answer". */
+function fakeTool(dir: string): string {
+  const exe = join(dir, "tool");
+  writeFileSync(
+    exe,
+    `#!/bin/sh
+for a in "$@"; do printf '%s\\0' "$a"; done >> "${dir}/args"
+printf '\\n' >> "${dir}/args"
+sleep "$(cat "${dir}/delay" 2>/dev/null || echo 0)"
+if [ -s "${dir}/answer" ]; then cat "${dir}/answer"; exit 0; fi
+exit 1
+`,
+  );
+  chmodSync(exe, 0o755);
+  return exe;
+}
+
+const calls = (dir: string) =>
+  readFileSync(join(dir, "args"), "utf8")
+    .split("\n")
+    .filter(Boolean)
+    .map((l) => l.split("\0").slice(0, -1));
+
+const FILTERS = [{ name: "Tavrin backup", extensions: ["zip"] }];
+
+describe("file dialogs", { skip: process.platform === "win32" }, () => {
+  test("argument mapping for both tools", () => {
+    const cases: Array<[DialogTool, "open" | "save", string[]]> = [
+      ["zenity", "open", ["--file-selection", "--title=Pick", "--file-filter=Tavrin backup | *.zip"]],
+      ["zenity", "save", ["--file-selection", "--save", "--confirm-overwrite", "--title=Pick", "--filename=/d/b.zip", "--file-filter=Tavrin backup | *.zip"]],
+      ["kdialog", "open", ["--getopenfilename", ".", "Tavrin backup (*.zip)", "--title", "Pick"]],
+      ["kdialog", "save", ["--getsavefilename", "/d/b.zip", "Tavrin backup (*.zip)", "--title", "Pick"]],
+    ];
+    for (const [tool, kind, want] of cases) {
+      const o = { title: "Pick", filters: FILTERS, ...(kind === "save" ? { defaultPath: "/d/b.zip" } : {}) };
+      assert.deepEqual(dialogArgs(tool, kind, o), want, `${tool} ${kind}`);
+    }
+    // An extension that could smuggle a pattern or option is dropped.
+    assert.deepEqual(dialogArgs("zenity", "open", { filters: [{ name: "x", extensions: ["zip; rm", "json"] }] }), ["--file-selection", "--file-filter=x | *.json"]);
+  });
+
+  test("the chosen path comes back; cancel is canceled; arguments are passed as they are, never through a shell", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "tavrin-dialogs-"));
+    try {
+      const d = createDialogs({ tool: { kind: "zenity", exe: fakeTool(dir) } });
+      writeFileSync(join(dir, "answer"), "/home/dm/My Backups/b $(x).zip\n");
+      assert.deepEqual(await d.showSaveDialog({ title: "Save `x` $HOME", defaultPath: "/d/a b.zip", filters: FILTERS }), {
+        canceled: false,
+        filePath: "/home/dm/My Backups/b $(x).zip",
+      });
+      writeFileSync(join(dir, "answer"), "");
+      assert.deepEqual(await d.showOpenDialog({ title: "Open", filters: FILTERS }), { canceled: true, filePaths: [] });
+      assert.deepEqual(calls(dir)[0], ["--file-selection", "--save", "--confirm-overwrite", "--title=Save `x` $HOME", "--filename=/d/a b.zip", "--file-filter=Tavrin backup | *.zip"]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test("dialogs open one at a time", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "tavrin-dialogs-"));
+    try {
+      const d = createDialogs({ tool: { kind: "kdialog", exe: fakeTool(dir) } });
+      writeFileSync(join(dir, "delay"), "0.3");
+      writeFileSync(join(dir, "answer"), "/x.zip");
+      const order: string[] = [];
+      const a = d.showOpenDialog({ title: "A" }).then(() => order.push("A"));
+      const b = d.showOpenDialog({ title: "B" }).then(() => order.push("B"));
+      // While A is open, B has not started.
+      await new Promise((r) => setTimeout(r, 150));
+      assert.equal(calls(dir).length, 1);
+      await Promise.all([a, b]);
+      assert.deepEqual(order, ["A", "B"]);
+      assert.deepEqual(calls(dir).map((c) => c.at(-1)), ["A", "B"]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test("without zenity or kdialog the request fails with a sentence naming the package", async () => {
+    const d = createDialogs({ tool: null });
+    await assert.rejects(d.showOpenDialog({}), { message: NO_DIALOG_TOOL });
+    assert.match(NO_DIALOG_TOOL, /zenity/);
+    // A failed dialog does not block the next one.
+    await assert.rejects(d.showSaveDialog({}), { message: NO_DIALOG_TOOL });
+  });
+});
+
+describe("shell opener", () => {
+  function recorder(fail?: "throw" | "error") {
+    const runs: Array<{ cmd: string; args: string[]; detached?: boolean; shell?: unknown }> = [];
+    const spawn = (cmd: string, args: string[], o: { detached?: boolean; shell?: unknown }) => {
+      if (fail === "throw") throw new Error("ENOENT");
+      runs.push({ cmd, args, detached: o.detached, shell: o.shell });
+      return {
+        unref() {},
+        on(_ev: "error", cb: (e: Error) => void) {
+          if (fail === "error") setImmediate(() => cb(new Error("spawn xdg-open ENOENT")));
+        },
+      };
+    };
+    return { runs, spawn };
+  }
+
+  test("opener per system", () => {
+    assert.deepEqual(openerCommand("https://a", "linux"), { cmd: "xdg-open", args: ["https://a"] });
+    assert.deepEqual(openerCommand("https://a", "darwin"), { cmd: "open", args: ["https://a"] });
+    assert.deepEqual(openerCommand("C:\\d", "win32"), { cmd: "explorer.exe", args: ["C:\\d"] });
+  });
+
+  test("only web links are opened, detached with an argument array; folders open as they are", () => {
+    const r = recorder();
+    const s = createShellOpen({ platform: "linux", spawn: r.spawn, log: () => {} });
+    for (const u of ["https://example.invalid/a?b=1&c=$(x)", "HTTP://x", "file:///etc/passwd", "javascript:alert(1)", "-help", "ftp://x"]) s.openExternal(u);
+    s.openPath("/home/dm/.config/T/skin");
+    s.openPath("--help");
+    assert.deepEqual(r.runs, [
+      { cmd: "xdg-open", args: ["https://example.invalid/a?b=1&c=$(x)"], detached: true, shell: false },
+      { cmd: "xdg-open", args: ["HTTP://x"], detached: true, shell: false },
+      { cmd: "xdg-open", args: ["/home/dm/.config/T/skin"], detached: true, shell: false },
+    ]);
+  });
+
+  test("failures never reach the caller", async () => {
+    const lines: string[] = [];
+    for (const mode of ["throw", "error"] as const) {
+      const s = createShellOpen({ platform: "linux", spawn: recorder(mode).spawn, log: (l) => lines.push(l) });
+      assert.doesNotThrow(() => s.openExternal("https://x"));
+    }
+    await new Promise((r) => setImmediate(r));
+    assert.equal(lines.length, 2);
+  });
+});
