@@ -54,6 +54,8 @@ export interface App {
   /** Resolves once the program has shut down. */
   readonly done: Promise<void>;
   readonly ctx: ShellContext;
+  /** The request channels that have a handler (empty until boot registers them). */
+  channels(): string[];
   quit(): Promise<void>;
 }
 
@@ -90,6 +92,7 @@ export async function startApp(host: Host): Promise<App> {
   const done = new Promise<void>((r) => (doneResolve = r));
   let quitting: Promise<void> | null = null;
   let satelliteOpening: Promise<void> | null = null;
+  let dispatcher: Dispatcher | null = null;
   const push = (w: ShellWindow | null, channel: string, data: unknown) => {
     if (w && w.open()) w.session.push(channel, data);
   };
@@ -140,7 +143,7 @@ export async function startApp(host: Host): Promise<App> {
     console.log("Tavrin Combat Tracker is already running; its window was brought to the front.");
     host.exit(0);
     doneResolve();
-    return { status: "second-start", ready: Promise.resolve(), done, ctx, quit: async () => {} };
+    return { status: "second-start", ready: Promise.resolve(), done, ctx, channels: () => [], quit: async () => {} };
   }
 
   // 6. Quitting: one road for the last window closing, a relaunch and SIGINT/SIGTERM.
@@ -179,7 +182,7 @@ export async function startApp(host: Host): Promise<App> {
     await quit();
     throw e;
   });
-  return { status: "running", ready, done, ctx, quit };
+  return { status: "running", ready, done, ctx, channels: () => dispatcher?.channels() ?? [], quit };
 
   async function boot(): Promise<void> {
     // The host is ready once its page server listens.
@@ -301,8 +304,9 @@ export async function startApp(host: Host): Promise<App> {
     });
 
     // 12. Request channels, only now that every module exists.
-    const dispatcher: Dispatcher = registerIpc(ctx);
-    host.pages.setRequestHandler((channel, payload) => dispatcher.dispatch(channel, payload));
+    const d = registerIpc(ctx);
+    dispatcher = d;
+    host.pages.setRequestHandler((channel, payload) => d.dispatch(channel, payload));
 
     // 13. The DM window, last.
     await createDmWindow();

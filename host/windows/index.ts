@@ -157,8 +157,10 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       else finish();
     });
 
-    const win: AppWindow = {
+    // page() is for tests that drive the window's page directly.
+    const win: AppWindow & { page(): Page | null } = {
       id: nextId++,
+      page: () => page,
       loaded,
       setNavigationPolicy(p) {
         policy = p;

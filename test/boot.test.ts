@@ -1,0 +1,142 @@
+// Start-up and shut-down of the whole program on a test host: real store, compendium, encounter
+// manager, link, skins and page server in a temporary folder; windows that speak the bridge protocol.
+import { test, describe } from "node:test";
+import assert from "node:assert/strict";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createTestHost } from "../host/testing.ts";
+import { startApp, dmTitle } from "../main.ts";
+import { REQUEST_CHANNELS } from "../src/types/channels.ts";
+
+// Channels whose handlers arrive with the orchestration, fan-out and portrait work.
+const NOT_YET = new Set([
+  "db:chars:list", "db:chars:setSlots", "db:rest", "db:heal", "ally:create", "ally:update",
+  "app:campShow", "app:campHide", "app:campNotesClear", "avatar:set", "avatar:clear", "avatar:url",
+  "comp:detail", "comp:delete", "comp:importInspect", "comp:importCommit", "comp:importCancel",
+  "enc:create", "enc:addRecurring", "enc:end", "enc:damage", "enc:resumeInfo", "enc:resume", "enc:discardSaved",
+  "prep:list", "prep:save", "prep:start", "recurring:list", "recurring:create", "recurring:update",
+  "recurring:setHp", "recurring:rest", "server:start", "settings:get", "settings:set",
+]);
+
+async function withApp(fn: (ctx: { root: string; host: ReturnType<typeof createTestHost>; app: Awaited<ReturnType<typeof startApp>> }) => Promise<void>) {
+  const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+  const host = createTestHost(root);
+  const app = await startApp(host);
+  try {
+    await app.ready;
+    await fn({ root, host, app });
+  } finally {
+    await app.quit();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+describe("boot", () => {
+  test("a development run fills its own data folder and opens the DM window last, with every module's channels", () =>
+    withApp(async ({ root, host, app }) => {
+      const ud = join(root, "config", "Tavrin Initiative Tracker (Dev)");
+      assert.equal(app.ctx.userData, ud);
+      for (const f of ["tavrin.sqlite", "avatars", "compendium", "skin"]) assert.ok(existsSync(join(ud, f)), f);
+      // The first run applies the shipped default set and marks the step done.
+      assert.equal(app.ctx.db!.getSetting("skin_initialized", "0"), "1");
+      assert.equal(app.ctx.db!.getSetting("active_skin", ""), "Murkhold");
+
+      assert.equal(host.windows.windows.length, 1);
+      const dm = host.windows.windows[0];
+      assert.deepEqual({ w: dm.options.width, h: dm.options.height, bg: dm.options.background }, { w: 1280, h: 840, bg: "#14161c" });
+      assert.equal(dm.options.title, "Tavrin Combat Tracker — DM Screen \u00a0v0.33.0");
+      assert.equal(dmTitle("P", "1.0"), "P — DM Screen \u00a0v1.0");
+      assert.deepEqual(dm.titles, [dm.options.title]);
+
+      const registered = app.channels().sort();
+      assert.deepEqual(registered, REQUEST_CHANNELS.filter((c) => !NOT_YET.has(c)).sort());
+      assert.equal(REQUEST_CHANNELS.length, 115);
+
+      assert.equal(await dm.invoke("app:version"), "0.33.0");
+      // No payload reaches the handler as an empty record.
+      assert.equal(((await dm.invoke("db:parties:create", null)) as { name: string }).name, "New party");
+      await assert.rejects(dm.invoke("enc:addMonster", { monsterId: "nope" }), /^Error: Error invoking remote method 'enc:addMonster': Error: Monster not found: nope$|Monster not found: nope/);
+      assert.equal(await dm.invoke("server:getPort"), "4747");
+    }));
+
+  test("a second start on the same folder only raises the DM window", () =>
+    withApp(async ({ root, host }) => {
+      const second = createTestHost(root);
+      const app2 = await startApp(second);
+      assert.equal(app2.status, "second-start");
+      assert.deepEqual(second.exits, [0]);
+      assert.equal(second.windows.windows.length, 0);
+      await new Promise((r) => setTimeout(r, 50));
+      assert.equal(host.windows.windows[0].raised, 1);
+      // An installed copy keeps its data apart and runs beside the development copy.
+      const installed = createTestHost(root, { installed: true });
+      const app3 = await startApp(installed);
+      await app3.ready;
+      assert.equal(app3.status, "running");
+      assert.equal(app3.ctx.userData, join(root, "config", "Tavrin Initiative Tracker"));
+      await app3.quit();
+    }));
+
+  test("the player display opens once, gets the state when its page has loaded, and is raised on the second request", () =>
+    withApp(async ({ host }) => {
+      const dm = host.windows.windows[0];
+      await dm.invoke("app:openSatellite");
+      await dm.invoke("app:openSatellite");
+      assert.equal(host.windows.windows.length, 2);
+      const sat = host.windows.windows[1];
+      assert.equal(sat.options.title, "Tavrin Combat Tracker — Player Display");
+      assert.deepEqual({ w: sat.options.width, h: sat.options.height, bg: sat.options.background }, { w: 900, h: 700, bg: "#0d0f14" });
+      assert.equal(sat.raised, 1);
+      const first = sat.pushes.length ? sat.pushes[0] : { ch: "satellite:state", d: await sat.nextPush("satellite:state") };
+      assert.equal(first.ch, "satellite:state");
+      // Closing it and asking again opens a fresh one.
+      sat.userClose();
+      await new Promise((r) => setTimeout(r, 50));
+      await dm.invoke("app:openSatellite");
+      assert.equal(host.windows.windows.length, 3);
+    }));
+});
+
+describe("shut-down", () => {
+  test("closing the DM window closes the player display, stops everything and frees the lock", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+    try {
+      const host = createTestHost(root);
+      const app = await startApp(host);
+      await app.ready;
+      const dm = host.windows.windows[0];
+      await dm.invoke("app:openSatellite");
+      const sat = host.windows.windows[1];
+      dm.userClose();
+      await app.done;
+      assert.equal(sat.isDestroyed(), true);
+      assert.deepEqual(host.exits, [0]);
+      assert.equal(host.pages.origin(), null);
+      // The lock is free again.
+      const again = createTestHost(root);
+      const app2 = await startApp(again);
+      assert.equal(app2.status, "running");
+      await app2.ready;
+      await app2.quit();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test("SIGINT and SIGTERM take the same road, once", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+    try {
+      const host = createTestHost(root);
+      const app = await startApp(host);
+      await app.ready;
+      host.terminate();
+      host.terminate();
+      await app.done;
+      assert.deepEqual(host.exits, [0]);
+      assert.equal(host.windows.windows[0].isDestroyed(), true);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,147 @@
+// The production window adapter: real Chromium (headless here) over the DevTools pipe.
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "esbuild";
+import { createPageServer, type PageServer } from "../host/page-server/index.ts";
+import { createWindowHost, chromiumArgs, findChromium, CHROMIUM_FLAGS, type AppWindow } from "../host/windows/index.ts";
+import { install } from "../src/nav-guard.ts";
+
+const ROOT = join(import.meta.dirname, "..");
+const exe = findChromium();
+const until = async (cond: () => boolean | Promise<boolean>, ms = 5000) => {
+  const end = Date.now() + ms;
+  while (!(await cond())) {
+    if (Date.now() > end) throw new Error("timed out waiting");
+    await new Promise((r) => setTimeout(r, 25));
+  }
+};
+
+test("Chromium's command line: app mode, own profile, quiet flags, no sandbox only as root", () => {
+  const o = { url: "http://127.0.0.1:1/t/x", title: "T", width: 1280, height: 840 };
+  const user = chromiumArgs("/tmp/p", o, { root: false });
+  assert.deepEqual(user.slice(0, 3), ["--user-data-dir=/tmp/p", "--app=http://127.0.0.1:1/t/x", "--window-size=1280,840"]);
+  for (const f of CHROMIUM_FLAGS) assert.ok(user.includes(f), f);
+  assert.ok(!user.includes("--no-sandbox"));
+  assert.ok(!user.some((a) => a.startsWith("--remote-debugging-port")));
+  assert.ok(chromiumArgs("/tmp/p", o, { root: true }).includes("--no-sandbox"));
+});
+
+describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, () => {
+  let dir: string;
+  let server: PageServer;
+  const opened: string[] = [];
+  const logged: string[] = [];
+  const host = createWindowHost({ headless: true, log: () => {} });
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), "tavrin-windows-"));
+    mkdirSync(join(dir, "renderer", "fixture"), { recursive: true });
+    writeFileSync(
+      join(dir, "renderer", "fixture", "index.html"),
+      `<!doctype html><html><head><title>Own title</title><script src="/bridge/bridge.js"></script></head><body><iframe src="frame.html"></iframe></body></html>`,
+    );
+    writeFileSync(join(dir, "renderer", "fixture", "frame.html"), `<!doctype html><p>frame</p>`);
+    await build({
+      entryPoints: [join(ROOT, "renderer", "bridge", "bridge.entry.ts")],
+      outfile: join(dir, "dist", "renderer", "bridge", "bridge.js"),
+      bundle: true,
+      format: "iife",
+      logLevel: "silent",
+    });
+    server = createPageServer({ appRoot: dir, log: () => {} });
+    await server.start();
+    install({
+      host: { onWindowCreated: (l) => host.onWindowCreated(l), ownOrigin: () => server.origin() },
+      shell: { openExternal: (u) => opened.push(u) },
+      appRoot: dir,
+      log: (l) => logged.push(l),
+    });
+  });
+
+  after(async () => {
+    await host.closeAll();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test("open, pinned title, guarded navigation, refused new windows, reload, close", async () => {
+    const session = server.createSession("fixture");
+    let loads = 0;
+    session.onLoaded(() => loads++);
+    const profilesBefore = readdirSync(tmpdir()).filter((n) => n.startsWith("tavrin-window-"));
+    const title = "Tavrin Combat Tracker — DM Screen \u00a0v0.33.0";
+    const win: AppWindow = await host.open({ url: session.ticketUrl(), title, width: 900, height: 700, background: "#14161c" });
+    await win.loaded;
+    assert.match(win.url(), /\/fixture\/$/);
+    await until(async () => (await win.title()) === title);
+
+    // The page's own title writes do not stick.
+    const page = await pageOf(win);
+    await page.evaluate(() => (document.title = "Changed by the page"));
+    await until(async () => (await win.title()) === title);
+
+    // A web link stays out of the window and goes to the opener; other schemes are blocked and logged.
+    await page.evaluate(() => (location.href = "https://example.invalid/rules"));
+    await until(() => opened.includes("https://example.invalid/rules"));
+    await page.evaluate(() => (location.href = "tavrin-evil://x"));
+    await until(() => logged.some((l) => l.startsWith("blocked navigation to tavrin-evil://x")));
+    await new Promise((r) => setTimeout(r, 300));
+    assert.match(win.url(), /\/fixture\/$/);
+
+    // New windows are refused; a web link in one goes to the opener.
+    await page.evaluate(() => void window.open("https://example.invalid/popup"));
+    await until(() => opened.includes("https://example.invalid/popup"));
+    await until(async () => (await pageCount(win)) === 1);
+
+    // Reload keeps the session (the cookie is in the window's own profile).
+    const before = loads;
+    await win.reload();
+    await until(() => loads > before);
+    assert.match(win.url(), /\/fixture\/$/);
+    assert.ok(session.connected());
+
+    // The window's profile is its own and goes away with it.
+    const profiles = readdirSync(tmpdir()).filter((n) => n.startsWith("tavrin-window-") && !profilesBefore.includes(n));
+    assert.equal(profiles.length, 1);
+    let closed = 0;
+    win.onClosed(() => closed++);
+    await win.close();
+    assert.equal(closed, 1);
+    assert.equal(win.isDestroyed(), true);
+    await until(() => !existsSync(join(tmpdir(), profiles[0])));
+    await until(() => !session.connected());
+    await win.bringToFront();
+    await win.reload();
+  });
+
+  test("the window ending on its own is the window closing", async () => {
+    const session = server.createSession("fixture");
+    const win = await host.open({ url: session.ticketUrl(), title: "T", width: 400, height: 300 });
+    await win.loaded;
+    let closed = false;
+    win.onClosed(() => (closed = true));
+    const page = await pageOf(win);
+    await page.browser().process()?.kill("SIGKILL");
+    await until(() => closed);
+    assert.equal(win.isDestroyed(), true);
+  });
+});
+
+// Test-only access to the window's page through its browser.
+import type { Page } from "puppeteer-core";
+const pages = new WeakMap<AppWindow, Page>();
+async function pageOf(win: AppWindow): Promise<Page> {
+  const known = pages.get(win);
+  if (known) return known;
+  const p = (win as unknown as { page?: () => Page }).page?.();
+  if (!p) throw new Error("the window does not expose its page to tests");
+  pages.set(win, p);
+  return p;
+}
+async function pageCount(win: AppWindow): Promise<number> {
+  const p = await pageOf(win);
+  return (await p.browser().pages()).length;
+}
