@@ -1,8 +1,20 @@
-// Stand-in for the DM console: shows the version to prove the bridge is up.
-void tavrin.invoke("app:version").then(
-  (v) => {
-    const el = document.getElementById("version");
-    if (el) el.textContent = `Version ${String(v)}`;
-  },
-  (e: unknown) => console.error("[dm] version request failed:", e),
-);
+// The DM console script: publishes the page-wide names, then starts the console.
+import { $, call, combatantLabel, currentPartyEdition, currentPartySystem, systemFor, toast } from "./core.ts";
+import { closeModal, onBackdropClick, openModal, showNotes, uiConfirm, uiPrompt } from "./dialogs.ts";
+import { pickAvatar } from "./avatar.ts";
+import { cleanErr, dexMod, esc, hpText } from "./shell-model.ts";
+import { applySkin, boot, refreshPrepared, refreshRecurring, refreshResumeInfo, switchTab } from "./shell.ts";
+import { openCharHealModal, openCharSlotsModal, openTreatWoundsModal, refreshParties, renderCharCard, renderParties } from "./parties.ts";
+import { bindStatblockButtons, openStatblockModal, statblockBtn, statblockBtnPc } from "./statblock.ts";
+import { publish } from "./publish.ts";
+
+publish({
+  $, esc, cleanErr, toast, call, uiConfirm, uiPrompt, onBackdropClick, openModal, closeModal, showNotes, pickAvatar,
+  systemFor, currentPartySystem, currentPartyEdition, combatantLabel, dexMod, hpText, applySkin, switchTab,
+  refreshParties, refreshPrepared, refreshResumeInfo, refreshRecurring, renderParties, renderCharCard,
+  openCharSlotsModal, openCharHealModal, openTreatWoundsModal,
+  statblockBtn, statblockBtnPc, bindStatblockButtons, openStatblockModal,
+});
+
+// Later page scripts (deferred, in document order) have all run by the time boot's first replies arrive.
+void boot().catch((e: unknown) => console.error("[dm] start-up failed:", e));
