@@ -9,6 +9,7 @@ import { APP_NAME, userDataDir } from "./host/paths/index.ts";
 import { install as installNavGuard } from "./src/nav-guard.ts";
 import { registerIpc, type Dispatcher } from "./src/ipc.ts";
 import type { ShellContext, ShellWindow, Fanout } from "./src/shell-context.ts";
+import { createFanout } from "./src/fanout.ts";
 import { applyPendingRestore } from "./src/backup.ts";
 import { createDb, loadSqlEngine } from "./src/db.ts";
 import { createCompendium } from "./src/compendium.ts";
@@ -17,7 +18,7 @@ import * as rules from "./src/rules/index.ts";
 import { createVelmoranLink } from "./src/velmoran-link.ts";
 import { createSkin, applyFirstRunSkin } from "./src/skin.ts";
 import { createRemoteServer } from "./src/server.ts";
-import type { EncounterCallbacks, EncounterState } from "./src/types/index.ts";
+import type { EncounterCallbacks } from "./src/types/index.ts";
 
 export const DM_WINDOW = { width: 1280, height: 840, minWidth: 980, minHeight: 640, background: "#14161c" };
 export const SATELLITE_WINDOW = { width: 900, height: 700, background: "#0d0f14" };
@@ -57,28 +58,6 @@ export interface App {
   /** The request channels that have a handler (empty until boot registers them). */
   channels(): string[];
   quit(): Promise<void>;
-}
-
-/** Until the full fan-out is in place: the DM window gets the raw state, player screens the idle view. */
-function basicFanout(ctx: ShellContext): Fanout {
-  return {
-    persistEncounter() {},
-    broadcast() {
-      const state = ctx.enc?.getState() ?? null;
-      ctx.pushDm("enc:state", this.withEncounterAvatars(state));
-      ctx.pushSatellite("satellite:state", this.publicState("local"));
-      ctx.server?.broadcast(this.publicState("remote") as never);
-    },
-    campBroadcast() {},
-    compChanged() {
-      if (ctx.compendium) ctx.pushDm("comp:updated", this.withAvatars(ctx.compendium.list()));
-    },
-    routeDice: () => 0,
-    withEncounterAvatars: (state: EncounterState | null) =>
-      state && { ...state, combatants: state.combatants.map((c) => ({ ...c, avatarUrl: null })) },
-    withAvatars: (entries) => entries.slice(),
-    publicState: () => ({ idle: true }),
-  };
 }
 
 export async function startApp(host: Host): Promise<App> {
@@ -127,7 +106,7 @@ export async function startApp(host: Host): Promise<App> {
     },
     quit: () => quit(),
   };
-  ctx.fanout = basicFanout(ctx);
+  ctx.fanout = createFanout(ctx);
 
   // 4. The guard hooks every window the host will create.
   installNavGuard({

@@ -12,6 +12,13 @@ import { buildServerHandlers } from "./handlers/server.ts";
 import { buildSkinHandlers } from "./handlers/skin.ts";
 import { buildBackupHandlers } from "./handlers/backup.ts";
 import { buildVelmoranHandlers } from "./handlers/velmoran.ts";
+import { buildPartyFlowHandlers } from "./handlers/party-flow.ts";
+import { buildCompFlowHandlers } from "./handlers/comp-flow.ts";
+import { buildEncounterFlowHandlers } from "./handlers/encounter-flow.ts";
+import { buildRecurringHandlers } from "./handlers/recurring.ts";
+import { buildPreparedHandlers } from "./handlers/prepared.ts";
+import { buildSettingsHandlers } from "./handlers/settings.ts";
+import { buildDisplayHandlers } from "./handlers/display.ts";
 
 // Handlers take whatever the page sent; each validates what it reads.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,6 +38,13 @@ export const HANDLER_BUILDERS: readonly HandlerBuilder[] = [
   buildSkinHandlers,
   buildBackupHandlers,
   buildVelmoranHandlers,
+  buildPartyFlowHandlers,
+  buildCompFlowHandlers,
+  buildEncounterFlowHandlers,
+  buildRecurringHandlers,
+  buildPreparedHandlers,
+  buildSettingsHandlers,
+  buildDisplayHandlers,
 ];
 
 export interface Dispatcher {

@@ -1,0 +1,214 @@
+// Keeps every display in step with the one authoritative state: the masked player view (combat,
+// else the camp view), the push to the DM window, the player display and the phones after every
+// change, the dice per kind of screen with one shared reveal chain, and the encounter autosave.
+import type { ShellContext, Fanout } from "./shell-context.ts";
+import type { EncounterState, RollEvent } from "./types/encounter.ts";
+import type { PlayerScreenState, PublicSettings, PublicState } from "./types/public.ts";
+import type { Db } from "./types/store.ts";
+import { buildCampState, buildPublicState, type CampCharacter } from "./public-state.ts";
+import * as rules from "./rules/index.ts";
+import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
+import { createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
+
+/** One animation cycle on a display: tumble, banner and fade. */
+export const DICE_CYCLE_MS = 3350;
+
+/** The display settings the combat view reads, with their defaults. */
+export const DISPLAY_SETTINGS: ReadonlyArray<readonly [Exclude<keyof PublicSettings, "conditionSet">, string]> = [
+  ["hide_names", "alias"],
+  ["show_numbers", "1"],
+  ["show_defeated", "1"],
+  ["pc_label", "player"],
+  ["party_board", "1"],
+  ["side_rail", "1"],
+  ["pc_hp_display", "numbers"],
+  ["show_bloodied", "0"],
+  ["monster_hp_bar", "0"],
+  ["turn_timer_seconds", "0"],
+  ["pb_spells", "1"],
+  ["pb_spell_stats", "1"],
+];
+const CAMP_KEYS = ["pc_label", "pc_hp_display", "pb_spells", "pb_spell_stats"] as const;
+
+/** One roll as a screen animates it. */
+export interface DiceEvent {
+  color: string;
+  values: number[];
+  mode: string;
+  total: number | null;
+  label: string;
+}
+
+export interface DiceSettings {
+  dice_display: string;
+  hide_names: string;
+  pc_label: string;
+  pc_label_dm: string;
+}
+
+export const DICE_DEFAULTS: DiceSettings = { dice_display: "both", hide_names: "alias", pc_label: "player", pc_label_dm: "character" };
+
+/** The name a roll goes by under one label mode ("player", "both", else the character's name). */
+export function rollLabel(event: Pick<RollEvent, "src" | "kind" | "name" | "playerName">, mode: string): string {
+  const player = String(event.playerName ?? "").trim();
+  if (event.src !== "pc" || event.kind !== "pc" || !player) return event.name;
+  if (mode === "player") return player;
+  if (mode === "both") return `${player} (${event.name})`;
+  return event.name;
+}
+
+/** The DM's and the players' labels of one roll; only the players' is masked. */
+export function diceLabels(event: RollEvent, s: Pick<DiceSettings, "hide_names" | "pc_label" | "pc_label_dm">): { dm: string; players: string } {
+  const dm = rollLabel(event, s.pc_label_dm);
+  let players = rollLabel(event, s.pc_label);
+  if (event.src !== "pc" && !event.revealed) {
+    const mode = s.hide_names || "alias";
+    if (mode === "alias") players = event.alias && event.alias.trim() ? event.alias : "Unknown creature";
+    else if (mode !== "off") players = "???";
+  }
+  return { dm, players };
+}
+
+/** Which kinds of screen animate rolls under `dice_display`. */
+export function diceTargets(display: string, dmOpen: boolean): { dm: boolean; players: boolean } {
+  return {
+    dm: (display === "dm" || display === "both") && dmOpen,
+    players: display === "players" || display === "both",
+  };
+}
+
+/** Queues one roll on the shared chain: it starts when the last one ends (or now, when idle). */
+export function queueDice(chainEnd: number, now: number): { chainEnd: number; delay: number } {
+  const start = Math.max(now, chainEnd);
+  const end = start + DICE_CYCLE_MS;
+  return { chainEnd: end, delay: end - now };
+}
+
+function readSettings<K extends string>(db: Db | null, pairs: ReadonlyArray<readonly [K, string]>): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const [k, d] of pairs) out[k] = db ? String(db.getSetting(k, d)) : d;
+  return out;
+}
+
+export function avatarsFor(ctx: ShellContext): Avatars {
+  return createAvatars({ dir: ctx.avatarsDir, code: () => ctx.server?.getCode() ?? null });
+}
+
+export function autosaveFor(ctx: ShellContext): Autosave {
+  return createAutosave(encounterSavePath(ctx.userData));
+}
+
+export interface FanoutOptions {
+  /** Epoch milliseconds (the dice chain). */
+  now?: () => number;
+}
+
+export type FullFanout = Fanout & {
+  publicState(target?: "local" | "remote"): PlayerScreenState | PublicState;
+  compChanged(): unknown[];
+  readSavedEncounter(): ReturnType<Autosave["read"]>;
+  encounterSavePath(): string;
+};
+
+export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): FullFanout {
+  const now = options.now ?? Date.now;
+
+  function viewSettings(): PublicSettings {
+    return readSettings(ctx.db, DISPLAY_SETTINGS);
+  }
+
+  function combatSettings(state: EncounterState | null, base: PublicSettings): PublicSettings {
+    let conditionSet: PublicSettings["conditionSet"] = [];
+    if (state && state.systemKey) {
+      try {
+        conditionSet = rules.get(state.systemKey).conditionSet;
+      } catch {
+        conditionSet = [];
+      }
+    }
+    return { ...base, conditionSet };
+  }
+
+  function publicStateWith(target: "local" | "remote", r: AvatarResolver, settings: PublicSettings): PlayerScreenState | PublicState {
+    const state = ctx.enc?.getState() ?? null;
+    const resolve = target === "remote" ? r.remote : r.local;
+    const view = buildPublicState(state, combatSettings(state, settings), resolve);
+    const camp = ctx.camp;
+    if (!view.idle || !camp.active || camp.partyId === null || !ctx.db) return view;
+    const rows: CampCharacter[] = ctx.db.listCharacters(camp.partyId).map((row) => ({
+      ...row,
+      avatarUrl: resolve({ src: "pc", characterId: row.id, monsterId: row.monster_id ?? null }),
+    }));
+    const campSettings: PublicSettings = {};
+    for (const k of CAMP_KEYS) campSettings[k] = settings[k];
+    return buildCampState(rows, campSettings, camp.banner, camp.notes as { title?: string; lines?: string[] } | null);
+  }
+
+  function withEncounterAvatarsUsing(state: EncounterState | null, r: AvatarResolver) {
+    // Copies only: a URL must never reach the live encounter, its autosave or its undo stack.
+    if (!state) return null;
+    return { ...state, combatants: state.combatants.map((c) => ({ ...c, avatarUrl: r.local(c) })) };
+  }
+
+  const fanout: FullFanout = {
+    persistEncounter() {
+      try {
+        const record = ctx.enc ? ctx.enc.serialize() : null;
+        autosaveFor(ctx).write(record);
+      } catch (e) {
+        console.error("encounter autosave failed:", (e as Error).message);
+      }
+    },
+
+    readSavedEncounter: () => autosaveFor(ctx).read(),
+    encounterSavePath: () => encounterSavePath(ctx.userData),
+
+    publicState(target = "local") {
+      return publicStateWith(target, avatarsFor(ctx).resolver(), viewSettings());
+    },
+
+    broadcast() {
+      const r = avatarsFor(ctx).resolver();
+      let settings: PublicSettings | null = null;
+      const s = () => (settings ??= viewSettings());
+      if (ctx.dm?.open()) ctx.pushDm("enc:state", withEncounterAvatarsUsing(ctx.enc?.getState() ?? null, r));
+      if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s()));
+      // A stopped server has no phones to tell.
+      const server = ctx.server;
+      if (server && server.getCode()) server.broadcast(publicStateWith("remote", r, s()));
+    },
+
+    campBroadcast() {
+      if (ctx.camp.active) fanout.broadcast();
+    },
+
+    routeDice(event: RollEvent): number {
+      const s = readSettings(ctx.db, Object.entries(DICE_DEFAULTS) as Array<[keyof DiceSettings, string]>);
+      if (s.dice_display === "off") return 0;
+      const to = diceTargets(s.dice_display, !!ctx.dm?.open());
+      if (!to.dm && !to.players) return 0;
+      const labels = diceLabels(event, s);
+      const base = { color: event.color, values: event.values, mode: event.mode, total: event.total };
+      if (to.dm) ctx.pushDm("dice:show", { ...base, label: labels.dm } satisfies DiceEvent);
+      if (to.players) {
+        const shown: DiceEvent = { ...base, label: labels.players };
+        if (ctx.satellite?.open()) ctx.pushSatellite("dice:show", shown);
+        ctx.server?.send("dice", shown);
+      }
+      const q = queueDice(ctx.diceChainEnd, now());
+      ctx.diceChainEnd = q.chainEnd;
+      return q.delay;
+    },
+
+    withEncounterAvatars: (state) => withEncounterAvatarsUsing(state, avatarsFor(ctx).resolver()),
+
+    withAvatars: (entries) => avatarsFor(ctx).withAvatars(entries),
+
+    compChanged() {
+      const list = ctx.compendium ? avatarsFor(ctx).withAvatars(ctx.compendium.list()) : [];
+      ctx.pushDm("comp:updated", list);
+      return list;
+    },
+  };
+  return fanout;
+}
