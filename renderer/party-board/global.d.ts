@@ -1,0 +1,7 @@
+import type { PartyBoardApi } from "./api.ts";
+
+declare global {
+  interface Window {
+    readonly TavrinPartyBoard: PartyBoardApi;
+  }
+}
