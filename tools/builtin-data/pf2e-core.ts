@@ -11,6 +11,7 @@
 // before it is meant to be long. There is no combat detail: the detail grammar and its damage
 // types are those of D&D, and these entries carry no hit-point formula because the game has none.
 import { slug } from "../../src/compendium/normalise.ts";
+import { pf2e } from "../../src/rules/pf2e.ts";
 import type { CompendiumDoc, StoredMonsterRecord } from "../../src/types/index.ts";
 
 export const PF2E_LICENSE = "ORC";
@@ -47,13 +48,8 @@ const DEFENSE_KEYS: Record<string, "immunities" | "resistances" | "vulnerabiliti
   res: "resistances",
   weak: "vulnerabilities",
 };
-/** Condition keys of the Pathfinder engine that a stat block's immunity line can name. */
-const CONDITIONS = new Set([
-  "blinded", "clumsy", "concealed", "confused", "controlled", "dazzled", "deafened", "doomed", "drained", "dying",
-  "enfeebled", "fascinated", "fatigued", "fleeing", "frightened", "grabbed", "hidden", "immobilized", "invisible",
-  "off-guard", "paralyzed", "petrified", "prone", "quickened", "restrained", "sickened", "slowed", "stunned",
-  "stupefied", "unconscious", "wounded",
-]);
+/** Condition keys of the Pathfinder engine; an immunity naming one is a condition immunity. */
+const CONDITIONS = new Set(pf2e.conditionSet.map((c) => c.key));
 // A defense item: a name, and for resistances and weaknesses a value, with an optional note.
 const DEFENSE_ITEM = /^[a-z][a-z' -]*[a-z](?: \d+)?(?: \([^()]+\))?$/;
 
@@ -66,7 +62,8 @@ function wholeNumber(name: string, text: string, what: string): number {
   return Number(text);
 }
 
-function parseLine(line: string): StoredMonsterRecord & Record<string, unknown> {
+/** One line of the compact form as its stored record; throws naming the creature on a typing slip. */
+export function parsePf2eLine(line: string): StoredMonsterRecord & Record<string, unknown> {
   const parts = line.split("|").map((s) => s.trim());
   const name = parts[0] ?? "";
   if (parts.length < 7 || parts.length > 8) fail(name || line, "a line needs 7 or 8 fields");
@@ -123,7 +120,7 @@ function parseLine(line: string): StoredMonsterRecord & Record<string, unknown> 
 
 /** The creatures of the compact form, sorted by name; throws naming the creature on a typing slip. */
 export function pf2eCoreMonsters(): (StoredMonsterRecord & Record<string, unknown>)[] {
-  const out = LINES.split("\n").map((l) => l.trim()).filter(Boolean).map(parseLine);
+  const out = LINES.split("\n").map((l) => l.trim()).filter(Boolean).map(parsePf2eLine);
   const ids = new Set<string>();
   for (const m of out) {
     if (ids.has(m.id)) fail(m.name, `id ${m.id} is taken twice`);
