@@ -66,7 +66,7 @@ describe("built-in data files", () => {
   test("every pack record passes the validator and every average is the dice average", () => {
     for (const f of packFiles) {
       for (const r of (f.doc as { creatures: any[] }).creatures) {
-        assert.ok(validateDetail(r), `${f.file}: ${r.id}`);
+        assert.equal(validateDetail(r), true, `${f.file}: ${r.id}`);
         for (const a of r.attacks) {
           for (const c of a.damage) if (c.dice !== null) assert.equal(c.avg, diceAvg(c.dice), `${r.id} ${a.name}`);
         }

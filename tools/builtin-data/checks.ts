@@ -3,6 +3,9 @@
 // A stat block that really is published with an odd number is listed in EXCEPTIONS.
 import { diceAvg, validateDetail } from "../../src/detail-text.ts";
 
+// A plain boolean, so a failed check does not narrow the record being read.
+const valid = (d: unknown): boolean => validateDetail(d);
+
 export interface FileDoc {
   folder: "compendium" | "bestiary";
   file: string;
@@ -29,6 +32,10 @@ type Check = "toHit" | "save" | "passive" | "hitDice" | "spell";
 export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>> = {
   // Tiny beasts printed with +0 to hit.
   "srd.bat": { toHit: ["Bite"] },
+  "srd.cat": { toHit: ["Claws"] },
+  "srd.crab": { toHit: ["Claw"] },
+  // Perception printed one above its Wisdom and proficiency.
+  "srd.eagle": { passive: true },
   // Printed one above its Strength and proficiency.
   "srd.chain-devil": { toHit: ["Chain"] },
   // Printed one below its Strength and proficiency.
@@ -150,8 +157,8 @@ export function checkBuiltinFiles(files: FileDoc[]): string[] {
         if (!isRecord(r) || typeof r.id !== "string") { out.push(`${f.file}: a record without an id`); continue; }
         if (ids.has(r.id)) out.push(`${f.file}: duplicate id ${r.id}`);
         ids.add(r.id);
-        if (!validateDetail(r)) out.push(`${f.file}: ${r.id} fails validateDetail`);
-        if (r.variant !== undefined && !validateDetail({ attacks: [], sections: [], ...r.variant })) out.push(`${f.file}: ${r.id} variant fails validateDetail`);
+        if (!valid(r)) out.push(`${f.file}: ${r.id} fails validateDetail`);
+        if (r.variant !== undefined && !valid({ attacks: [], sections: [], ...r.variant })) out.push(`${f.file}: ${r.id} variant fails validateDetail`);
         checkDamageAverages(`${f.file}: ${r.id}`, r.attacks, out);
         if (isRecord(r.variant)) checkDamageAverages(`${f.file}: ${r.id} variant`, r.variant.attacks, out);
         for (const a of Array.isArray(r.attacks) ? r.attacks : []) {
