@@ -1,5 +1,23 @@
-// Stand-in for the player display: says whether a fight is on, to prove the pushes arrive.
-tavrin.on("satellite:state", (state) => {
-  const el = document.getElementById("status");
-  if (el) el.textContent = state && typeof state === "object" && "idle" in state ? "No fight is running." : "A fight is running.";
-});
+// The player-display window: draws every masked state the program pushes, and the present one on load.
+import type { PlayerScreenState } from "../../src/types/public.ts";
+import { createPlayerView } from "./view.ts";
+import { applySkin, type PlayerSkin } from "./skin.ts";
+
+const view = createPlayerView();
+view.draw(null);
+
+const bridge = (window as unknown as { tavrin?: typeof tavrin }).tavrin;
+if (!bridge) {
+  console.error("[player-display] the page bridge is missing");
+} else {
+  bridge.on("satellite:state", (state) => view.draw(state as PlayerScreenState));
+  // Either request may fail; the built-in look and the waiting view stay.
+  bridge.invoke("app:getSkin").then(
+    (skin) => applySkin(skin as PlayerSkin, { skinFirst: false, banner: { height: 110, width: "70vw" } }),
+    () => {},
+  );
+  bridge.invoke("app:getPublicState").then(
+    (state) => view.draw(state as PlayerScreenState),
+    () => {},
+  );
+}
