@@ -1,0 +1,7 @@
+import type { TavrinDiceTrayApi } from "./index.ts";
+
+declare global {
+  interface Window {
+    TavrinDiceTray?: TavrinDiceTrayApi;
+  }
+}
