@@ -1,0 +1,118 @@
+// The autosave file: whole records through a sibling and a rename, nothing to resume when damaged,
+// and a program killed mid-fight that offers the fight again, everything as it was.
+import { test, describe } from "node:test";
+import assert from "node:assert/strict";
+import { fork } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createAutosave } from "../src/autosave.ts";
+import { openApp } from "./fixtures/shell-app.ts";
+import type { EncounterState } from "../src/types/index.ts";
+
+function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), "tavrin-autosave-"));
+}
+
+describe("autosave file", () => {
+  test("written compactly through the sibling, replaced whole, and removed when nothing is resumable", () => {
+    const dir = tempDir();
+    try {
+      const s = createAutosave(join(dir, "encounter-autosave.json"));
+      const rec = { v: 1 as const, savedAt: 5, state: { phase: "running", combatants: [{ id: "c1" }] } as unknown as EncounterState };
+      s.write(rec);
+      assert.deepEqual(readdirSync(dir), ["encounter-autosave.json"]);
+      assert.deepEqual(s.read(), rec);
+      s.write({ ...rec, savedAt: 6 });
+      assert.equal(s.read()!.savedAt, 6);
+      s.write(null);
+      assert.deepEqual(readdirSync(dir), []);
+      s.write(null);
+      assert.equal(s.read(), null);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  const damaged: Array<[string, string]> = [
+    ["not JSON", "{\"v\":1,"],
+    ["empty", ""],
+    ["a bare number", "5"],
+    ["a list", "[1]"],
+    ["null", "null"],
+  ];
+  for (const [name, body] of damaged) {
+    test(`a file that is ${name} reads as nothing`, () => {
+      const dir = tempDir();
+      try {
+        writeFileSync(join(dir, "a.json"), body);
+        assert.equal(createAutosave(join(dir, "a.json")).read(), null);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test("a failed write leaves the last record and no sibling behind", () => {
+    const dir = tempDir();
+    try {
+      const path = join(dir, "a.json");
+      const s = createAutosave(path);
+      s.write({ v: 1, savedAt: 1, state: {} as EncounterState });
+      const bad = { v: 1, savedAt: 2, state: {} as EncounterState, big: 1n } as never;
+      assert.throws(() => s.write(bad));
+      assert.equal(s.read()!.savedAt, 1);
+      assert.ok(!existsSync(`${path}.tmp`));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("a program killed mid-fight", () => {
+  test("offers the resume at the next start, and resumes with everything as it was", { timeout: 60_000 }, async () => {
+    const root = tempDir();
+    try {
+      const child = fork(join(import.meta.dirname, "fixtures", "fight-child.ts"), [root], { execArgv: ["--import", "tsx"], stdio: ["ignore", "ignore", "inherit", "ipc"] });
+      const before = await new Promise<EncounterState>((res, rej) => {
+        child.on("message", (m: { kind: string; state: EncounterState }) => m.kind === "ready" && res(m.state));
+        child.on("exit", (code) => rej(new Error(`child ended early (${code})`)));
+      });
+      child.removeAllListeners("exit");
+      const gone = new Promise((r) => child.on("exit", r));
+      child.kill("SIGKILL");
+      await gone;
+
+      const a = await openApp(root);
+      try {
+        const info = await a.call("enc:resumeInfo");
+        assert.equal(info.exists, true);
+        assert.deepEqual(
+          { phase: info.phase, round: info.round, combatants: info.combatants, systemKey: info.systemKey },
+          { phase: "running", round: before.round, combatants: 3, systemKey: "dnd-2024" },
+        );
+        assert.equal(typeof info.savedAt, "number");
+        assert.equal((await a.call("enc:get")), null);
+
+        const after = (await a.call("enc:resume")) as EncounterState;
+        // Resuming settles dice in flight (no roll was) and restarts the turn clock; the log gains one line.
+        const strip = (s: EncounterState) => ({
+          ...s,
+          turnStartedAt: 0,
+          log: s.log.slice(0, before.log.length),
+          combatants: s.combatants.map((c) => ({ ...c, rolling: !!c.rolling })),
+        });
+        assert.deepEqual(strip(after), strip(before));
+        assert.match(after.log.at(-1)!.text, /^Encounter resumed/);
+        // The file now belongs to the live encounter.
+        assert.deepEqual(await a.call("enc:resumeInfo"), { exists: false });
+        const next = (await a.call("enc:next")) as EncounterState;
+        assert.notEqual(next.activeId, before.activeId);
+      } finally {
+        await a.close(true);
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
