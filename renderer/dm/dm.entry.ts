@@ -6,6 +6,8 @@ import { cleanErr, dexMod, esc, hpText } from "./shell-model.ts";
 import { applySkin, boot, refreshPrepared, refreshRecurring, refreshResumeInfo, switchTab } from "./shell.ts";
 import { openCharHealModal, openCharSlotsModal, openTreatWoundsModal, refreshParties, renderCharCard, renderParties } from "./parties.ts";
 import { bindStatblockButtons, openStatblockModal, statblockBtn, statblockBtnPc } from "./statblock.ts";
+import { attachTypeChips, collectDefenses, openCharModal } from "./char-dialog.ts";
+import { createDetailEditor, detailPanelHtml } from "./detail-editor.ts";
 import { publish } from "./publish.ts";
 
 publish({
@@ -14,6 +16,7 @@ publish({
   refreshParties, refreshPrepared, refreshResumeInfo, refreshRecurring, renderParties, renderCharCard,
   openCharSlotsModal, openCharHealModal, openTreatWoundsModal,
   statblockBtn, statblockBtnPc, bindStatblockButtons, openStatblockModal,
+  openCharModal, attachTypeChips, collectDefenses, createDetailEditor, detailPanelHtml,
 });
 
 // Later page scripts (deferred, in document order) have all run by the time boot's first replies arrive.

@@ -161,6 +161,12 @@ export async function refreshParties(): Promise<void> {
   renderParties();
 }
 
+/** The roster again and the whole tab redrawn (after a portrait change in the character dialog). */
+export async function reloadRosterAndRedraw(): Promise<void> {
+  await loadRoster();
+  renderParties();
+}
+
 /** What the per-character dialogs await after a change: the roster again and the card redrawn. */
 async function rosterDone(): Promise<void> {
   await loadRoster();
