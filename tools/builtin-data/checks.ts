@@ -42,6 +42,12 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   "srd.clay-golem": { toHit: ["Slam"] },
   // Bite and constrict are printed one above their abilities and proficiency.
   "srd.couatl": { toHit: ["Bite", "Constrict"] },
+  // Bites printed below the claws of the same creature.
+  "srd.ghast": { toHit: ["Bite"] },
+  "srd.ghoul": { toHit: ["Bite"] },
+  // Its touch uses Charisma.
+  "srd.ghost": { toHit: ["Withering Touch"] },
+  "srd.gynosphinx": { toHit: ["Claw"] },
 };
 
 function isRecord(v: unknown): v is Record<string, any> {

@@ -4,6 +4,7 @@ import { dndFiles } from "../dnd-source.ts";
 import type { BuiltinSource } from "../types.ts";
 import { A_B } from "./a-b.ts";
 import { C_E } from "./c-e.ts";
+import { F_G } from "./f-g.ts";
 
 export const SRD_2014_LICENSE = "CC-BY-4.0";
 export const SRD_2014_ATTRIBUTION =
@@ -29,6 +30,6 @@ export const srd2014: BuiltinSource = {
       srd: "5.1",
       license: SRD_2014_LICENSE,
       attribution: SRD_2014_ATTRIBUTION,
-      text: [A_B, C_E].join("\n"),
+      text: [A_B, C_E, F_G].join("\n"),
     }),
 };
