@@ -9,16 +9,6 @@ import { createTestHost } from "../host/testing.ts";
 import { startApp, dmTitle } from "../main.ts";
 import { REQUEST_CHANNELS } from "../src/types/channels.ts";
 
-// Channels whose handlers arrive with the orchestration, fan-out and portrait work.
-const NOT_YET = new Set([
-  "db:chars:list", "db:chars:setSlots", "db:rest", "db:heal", "ally:create", "ally:update",
-  "app:campShow", "app:campHide", "app:campNotesClear", "avatar:set", "avatar:clear", "avatar:url",
-  "comp:detail", "comp:delete", "comp:importInspect", "comp:importCommit", "comp:importCancel",
-  "enc:create", "enc:addRecurring", "enc:end", "enc:damage", "enc:resumeInfo", "enc:resume", "enc:discardSaved",
-  "prep:list", "prep:save", "prep:start", "recurring:list", "recurring:create", "recurring:update",
-  "recurring:setHp", "recurring:rest", "server:start", "settings:get", "settings:set",
-]);
-
 async function withApp(fn: (ctx: { root: string; host: ReturnType<typeof createTestHost>; app: Awaited<ReturnType<typeof startApp>> }) => Promise<void>) {
   const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
   const host = createTestHost(root);
@@ -49,9 +39,9 @@ describe("boot", () => {
       assert.equal(dmTitle("P", "1.0"), "P — DM Screen \u00a0v1.0");
       assert.deepEqual(dm.titles, [dm.options.title]);
 
-      const registered = app.channels().sort();
-      assert.deepEqual(registered, REQUEST_CHANNELS.filter((c) => !NOT_YET.has(c)).sort());
+      // Every channel of the catalogue has its handler, and nothing else is registered.
       assert.equal(REQUEST_CHANNELS.length, 115);
+      assert.deepEqual(app.channels().sort(), [...REQUEST_CHANNELS].sort());
 
       assert.equal(await dm.invoke("app:version"), "0.33.0");
       // No payload reaches the handler as an empty record.
@@ -96,6 +86,36 @@ describe("boot", () => {
       await dm.invoke("app:openSatellite");
       assert.equal(host.windows.windows.length, 3);
     }));
+});
+
+describe("without Chromium", () => {
+  test("the DM page opens in the default browser through a ticket, and a second start opens it again", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+    const host = createTestHost(root);
+    (host.windows as { available: () => boolean }).available = () => false;
+    const printed: string[] = [];
+    const log = console.log;
+    console.log = (...a: unknown[]) => void printed.push(a.join(" "));
+    let app: Awaited<ReturnType<typeof startApp>> | null = null;
+    try {
+      app = await startApp(host);
+      await app.ready;
+      console.log = log;
+      assert.equal(host.opened.length, 1);
+      assert.match(host.opened[0], /^http:\/\/127\.0\.0\.1:\d+\/t\/[\w-]{40,}$/);
+      assert.ok(printed.some((l) => l.includes(host.opened[0])));
+      // The browser logs in with it and speaks the bridge like a window.
+      const page = await host.windows.open({ url: host.opened[0], title: "", width: 1, height: 1 });
+      assert.equal(await page.invoke("app:version"), "0.33.0");
+      assert.equal(app.ctx.dm?.open(), true);
+      await startApp(createTestHost(root));
+      assert.equal(host.opened.length, 1, "a connected page is not opened again");
+    } finally {
+      console.log = log;
+      await app?.quit();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });
 
 describe("shut-down", () => {
