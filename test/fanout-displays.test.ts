@@ -1,0 +1,96 @@
+// What each display receives through the real bridge: the camp view and the combat view taking
+// precedence, masking per screen, and dice with their reveal delays.
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { addCharacter, addMonster, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
+import type { FakeWindow } from "../host/windows/testing.ts";
+
+let a: ShellApp;
+let sat: FakeWindow;
+before(async () => {
+  a = await openApp();
+  await a.call("app:openSatellite");
+  sat = a.host.windows.windows[1];
+});
+after(() => a.close());
+
+const lastView = async () => {
+  await a.settle();
+  return a.pushes(sat, "satellite:state").at(-1);
+};
+
+describe("camp view and combat view", () => {
+  test("camp shows while no encounter runs; combat replaces it; ending brings it back; hide ends it", async () => {
+    const party = await addParty(a, "Camp");
+    const id = await addCharacter(a, party, { name: "Mira", playerName: "Sam", maxHp: 30, spellSlots: { "1": 2 } });
+    await a.call("app:campShow", { partyId: party });
+    let v = await lastView();
+    assert.equal(v.camp, true);
+    assert.deepEqual(v.party.map((c: { name: string; cur: number; max: number }) => [c.name, c.cur, c.max]), [["Sam", 30, 30]]);
+
+    // A record changed outside the fight reaches the camp view at once.
+    await a.call("db:chars:setHp", { id, curHp: 12, tempHp: 0 });
+    v = await lastView();
+    assert.equal(v.party[0].cur, 12);
+
+    const lich = await addMonster(a, { name: "Lich", hp: 90 });
+    await a.call("enc:create", { partyId: party, characterIds: [id] });
+    // In prep the encounter is not running: the camp view stays.
+    assert.equal((await lastView()).camp, true);
+    const st = await a.call("enc:addMonster", { monsterId: lich.id });
+    await a.call("enc:initiativeTotal", { id: st.combatants[0].id, total: 15 });
+    await a.call("enc:initiativeTotal", { id: st.combatants[1].id, total: 10 });
+    await a.call("enc:start");
+    v = await lastView();
+    assert.equal(v.phase, "running");
+    const names = v.entries.map((e: { name: string }) => e.name);
+    assert.deepEqual(names, ["Sam", "Small creature"]);
+    // The DM sees the truth.
+    assert.deepEqual(a.pushes(a.dm, "enc:state").at(-1).combatants.map((c: { name: string }) => c.name), ["Mira", "Lich"]);
+    assert.ok(!JSON.stringify(v).includes("Lich"));
+    assert.ok(!JSON.stringify(v).includes("90"));
+
+    await a.call("enc:end");
+    assert.equal((await lastView()).camp, true);
+    await a.call("enc:clear");
+    await a.call("app:campHide");
+    assert.deepEqual(await lastView(), { idle: true });
+  });
+});
+
+describe("dice", () => {
+  test("one roll: a label per screen, masked for players, and the number held back until the dice land", async () => {
+    const party = await addParty(a, "Dice");
+    const id = await addCharacter(a, party, { name: "Mira", playerName: "Sam" });
+    const lich = await addMonster(a, { name: "Lich" });
+    await a.call("settings:set", { pc_label: "both", pc_label_dm: "character" });
+    await a.call("enc:create", { partyId: party, characterIds: [id] });
+    const st = await a.call("enc:addMonster", { monsterId: lich.id });
+    const dmBefore = a.pushes(a.dm, "dice:show").length;
+    const satBefore = a.pushes(sat, "dice:show").length;
+    // Far ahead of any earlier roll in this file: the chain is idle.
+    a.ctx.diceChainEnd = 0;
+    const r1 = await a.call("enc:rollOne", { id: st.combatants[1].id });
+    const r2 = await a.call("enc:rollOne", { id: st.combatants[0].id });
+    await a.settle();
+    assert.equal(r1.combatants[1].rolling, true);
+    assert.equal(r2.combatants[0].rolling, true);
+    assert.deepEqual(a.pushes(a.dm, "dice:show").slice(dmBefore).map((d: { label: string }) => d.label), ["Lich", "Mira"]);
+    assert.deepEqual(a.pushes(sat, "dice:show").slice(satBefore).map((d: { label: string }) => d.label), ["Small creature", "Sam (Mira)"]);
+    const shown = a.pushes(sat, "dice:show").at(-1);
+    assert.deepEqual(Object.keys(shown).sort(), ["color", "label", "mode", "total", "values"]);
+    // The second roll waits behind the first: two cycles from now, give or take the round trips.
+    const wait = a.ctx.diceChainEnd - Date.now();
+    assert.ok(wait > 3350 && wait <= 6700, String(wait));
+
+    await a.call("settings:set", { dice_display: "off" });
+    const chain = a.ctx.diceChainEnd;
+    const more = await a.call("enc:addMonster", { monsterId: lich.id });
+    const r3 = await a.call("enc:rollOne", { id: more.combatants[2].id });
+    assert.ok(!r3.combatants[2].rolling);
+    assert.equal(typeof r3.combatants[2].initiative, "number");
+    assert.equal(a.ctx.diceChainEnd, chain);
+    await a.call("settings:set", { dice_display: "both", pc_label: "player" });
+    await a.call("enc:clear");
+  });
+});
