@@ -19,6 +19,7 @@ export interface FakeWindow extends AppWindow {
 
 export interface FakeWindowHost extends WindowHost {
   readonly windows: FakeWindow[];
+  open(opts: WindowOptions): Promise<FakeWindow>;
 }
 
 function get(url: string, cookie?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
