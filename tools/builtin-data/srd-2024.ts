@@ -136,13 +136,6 @@ t Pack Tactics: Advantage on an attack roll against a creature when an ally that
 t Sunlight Sensitivity: Disadvantage on attack rolls and on Wisdom (Perception) checks while in sunlight.
 a Dagger | mr+4 R5 20/60 | 1d4+2 piercing
 
-@ Lemure | M Fiend (Devil) | 0 | 9 | 13 3d8 | 10 5 11 1 11 3 | w20 | dv120 pp10
-res cold
-imm fire; poison
-ci charmed; frightened; poisoned
-t Hellish Restoration: If it dies in the Nine Hells, it comes back to life with all its hit points some days later unless it was slain by holy means.
-a Vile Slime | m+2 R5 | 1d4 poison
-
 @ Mage | M Humanoid | 6 | 15 | 81 18d8 | 9 14 11 17 12 11 | w30 | pp14
 sv int+6 wis+4
 ma The mage makes three Arcane Burst attacks.
