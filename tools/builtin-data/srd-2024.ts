@@ -68,6 +68,11 @@ a Bite | m+4 R5 | 1 piercing
 t Bloodied Frenzy: While Bloodied it has Advantage on attack rolls and saving throws.
 a Greataxe | m+5 R5 | 1d12+3 slashing
 
+@ Brown Bear | L Beast | 1 | 11 | 22 3d10+6 | 17 12 15 2 13 7 | w40 c30 | dv60 pp13
+ma The bear makes one Bite attack and one Claw attack.
+a Bite | m+5 R5 | 1d8+3 piercing
+a Claw | m+5 R5 | 1d4+3 slashing | A Large or smaller target has the Prone condition.
+
 @ Bugbear Warrior | M Fey (Goblinoid) | 1 | 14 | 33 6d8+6 | 15 14 13 8 11 9 | w30 | dv60 pp10
 t Abduct: Moving a creature it has Grappled costs it no extra movement.
 a Grab | m+4 R10 | 2d6+2 bludgeoning | The target is Grappled (escape DC 12).
