@@ -18,9 +18,9 @@ const TEXT = String.raw`
 @ Aboleth | L Aberration | 10 | 17 | 150 20d10+40 | 21 9 15 18 15 18 | w10 s40 | dv120 pp20
 sv dex+3 con+6 int+8 wis+6
 t Amphibious: Breathes air and water.
-t Eldritch Restoration: If destroyed, it gains a new body after some days unless its remains are destroyed, returning with all its hit points.
+t Eldritch Restoration: If destroyed, it returns some days later in a new body with all its hit points.
 t Legendary Resistance (3/Day): Turns a failed saving throw into a success (4/Day in its lair).
-t Mucus Cloud: While underwater it is wrapped in mucus; a creature that touches it or starts its turn within 5 feet makes a DC 14 Constitution save or is cursed to breathe only water for a few hours.
+t Mucus Cloud: While underwater it is wrapped in mucus; a creature close to it makes a DC 14 Constitution save or is cursed for a time so that it can breathe only water.
 ma The aboleth makes two Tentacle attacks and uses either Consume Memories or Dominate Mind if available.
 a Tentacle | m+9 R15 | 2d6+5 bludgeoning | A Large or smaller target is Grappled (escape DC 14) by one of four tentacles.
 x Consume Memories: One creature within 30 feet that is Charmed or Grappled by the aboleth makes a DC 16 Intelligence save: 10 (3d6) psychic damage on a failure, half on a success; the aboleth learns memories of a Grappled target.
@@ -35,7 +35,7 @@ ci exhaustion; grappled; paralyzed; petrified; poisoned; prone; restrained; unco
 t Air Form: Can enter an enemy's space and stop there, and can squeeze through a gap as narrow as 1 inch.
 ma The elemental makes two Thunderous Slam attacks.
 a Thunderous Slam | m+8 R10 | 2d8+5 thunder
-x Whirlwind (Recharge 4-6): One Medium or smaller creature in its space makes a DC 13 Strength save: on a failure 24 (4d10+2) thunder damage, pushed 20 feet away and Prone; half damage on a success.
+x Whirlwind (Recharge 4-6): One Medium or smaller creature in its space makes a DC 13 Strength save: on a failure it takes thunder damage, is flung away and has the Prone condition; half damage on a success.
 
 @ Animated Armor | M Construct | 1 | 18 | 33 6d8+6 | 14 11 13 1 3 1 | w25 | bs60 pp6
 imm poison; psychic
