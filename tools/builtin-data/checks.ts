@@ -48,6 +48,11 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   // Its touch uses Charisma.
   "srd.ghost": { toHit: ["Withering Touch"] },
   "srd.gynosphinx": { toHit: ["Claw"] },
+  // The template keeps the veteran's proficiency (+2) while its CR rises to 5.
+  "srd.half-red-dragon-veteran": { toHit: ["Longsword", "Shortsword", "Heavy Crossbow"], passive: true },
+  "srd.iron-golem": { toHit: ["Slam", "Sword"] },
+  "srd.lemure": { toHit: ["Fist"] },
+  "srd.lizard": { toHit: ["Bite"] },
 };
 
 function isRecord(v: unknown): v is Record<string, any> {
