@@ -300,6 +300,8 @@ export async function startApp(host: Host): Promise<App> {
       title: dmTitle(host.identity.productName, host.identity.version),
       width: DM_WINDOW.width,
       height: DM_WINDOW.height,
+      minWidth: DM_WINDOW.minWidth,
+      minHeight: DM_WINDOW.minHeight,
       background: DM_WINDOW.background,
     });
     if (!win) return void openInBrowser(shellWin, true);
@@ -348,7 +350,7 @@ export async function startApp(host: Host): Promise<App> {
   }
 
   /** A Chromium app window on the session, or null when none can be opened here. */
-  async function openWindow(session: ShellWindow["session"], o: { title: string; width: number; height: number; background: string }) {
+  async function openWindow(session: ShellWindow["session"], o: { title: string; width: number; height: number; minWidth?: number; minHeight?: number; background: string }) {
     if (!host.windows.available()) return null;
     try {
       return await host.windows.open({ url: session.ticketUrl(), ...o });

@@ -117,6 +117,21 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     await win.reload();
   });
 
+  test("the window is grown back to its smallest size", async () => {
+    const session = server.createSession("fixture");
+    const win = await host.open({ url: session.ticketUrl(), title: "T", width: 800, height: 600, minWidth: 700, minHeight: 500 });
+    await win.loaded;
+    const page = await pageOf(win);
+    const cdp = await page.createCDPSession();
+    const { windowId } = (await cdp.send("Browser.getWindowForTarget")) as { windowId: number };
+    await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: 400, height: 300 } });
+    await until(async () => {
+      const { bounds } = (await cdp.send("Browser.getWindowBounds", { windowId })) as { bounds: { width: number; height: number } };
+      return bounds.width >= 700 && bounds.height >= 500;
+    });
+    await win.close();
+  });
+
   test("the window ending on its own is the window closing", async () => {
     const session = server.createSession("fixture");
     const win = await host.open({ url: session.ticketUrl(), title: "T", width: 400, height: 300 });

@@ -29,6 +29,9 @@ export interface WindowOptions {
   title: string;
   width: number;
   height: number;
+  /** The smallest size the window is let shrink to. */
+  minWidth?: number;
+  minHeight?: number;
   /** "#rrggbb" shown until the page paints. */
   background?: string;
 }
@@ -91,6 +94,25 @@ function titlePinScript(title: string): string {
     const watch = () => { pin(); new MutationObserver(pin).observe(document, { subtree: true, childList: true, characterData: true }); };
     if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
   })();`;
+}
+
+const RESIZE_REPORT = `
+  addEventListener("resize", () => { if (typeof __tavrinHostResized === "function") __tavrinHostResized(""); });`;
+
+async function keepMinimum(cdp: CDPSession, minW: number, minH: number): Promise<void> {
+  try {
+    const { windowId, bounds } = (await cdp.send("Browser.getWindowForTarget")) as {
+      windowId: number;
+      bounds: { width?: number; height?: number; windowState?: string };
+    };
+    if (bounds.windowState && bounds.windowState !== "normal") return;
+    const w = bounds.width ?? minW;
+    const h = bounds.height ?? minH;
+    if (w >= minW && h >= minH) return;
+    await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: Math.max(w, minW), height: Math.max(h, minH) } });
+  } catch {
+    /* the window is going away */
+  }
 }
 
 export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
@@ -189,6 +211,9 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
         if (destroyed) return Promise.resolve();
         closing ??= new Promise<void>((res) => {
           closedCbs.push(res);
+          // A Chromium that does not end in time is ended by force.
+          const force = setTimeout(() => browser.process()?.kill("SIGKILL"), 5000);
+          closedCbs.push(() => clearTimeout(force));
           browser.close().catch(() => browser.process()?.kill("SIGKILL"));
         });
         return closing;
@@ -230,7 +255,18 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "*", resourceType: "Document", requestStage: "Request" }] });
       const bg = hexColor(o.background);
       if (bg) await cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: bg }).catch(() => {});
-      const pin = titlePinScript(o.title);
+      if (o.minWidth || o.minHeight) {
+        // Chromium has no minimum window size; the host world reports resizes and the window is grown back.
+        const minW = o.minWidth ?? 0;
+        const minH = o.minHeight ?? 0;
+        await cdp.send("Runtime.enable");
+        await cdp.send("Runtime.addBinding", { name: "__tavrinHostResized", executionContextName: "tavrin-host" });
+        cdp.on("Runtime.bindingCalled", (ev: { name: string }) => {
+          if (ev.name !== "__tavrinHostResized") return;
+          void keepMinimum(cdp!, minW, minH);
+        });
+      }
+      const pin = titlePinScript(o.title) + (o.minWidth || o.minHeight ? RESIZE_REPORT : "");
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
       const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
       await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId });
