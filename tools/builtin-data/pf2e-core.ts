@@ -13,6 +13,7 @@
 import { slug } from "../../src/compendium/normalise.ts";
 import { pf2e } from "../../src/rules/pf2e.ts";
 import type { CompendiumDoc, StoredMonsterRecord } from "../../src/types/index.ts";
+import type { BuiltinSource } from "./types.ts";
 
 export const PF2E_LICENSE = "ORC";
 export const PF2E_ATTRIBUTION =
@@ -130,10 +131,9 @@ export function pf2eCoreMonsters(): (StoredMonsterRecord & Record<string, unknow
   return out.sort((a, b) => collator.compare(a.name, b.name));
 }
 
-// Shaped as a built-in data source: a name and a build giving the documents and where they go.
-export const pf2eCore = {
+export const pf2eCore: BuiltinSource = {
   name: "Pathfinder 2e core creatures",
-  build: (): { folder: "compendium"; file: string; doc: CompendiumDoc }[] => {
+  build: () => {
     const doc: CompendiumDoc = {
       format: "tavrin-compendium",
       formatVersion: 1,
