@@ -3,7 +3,7 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { createServer, type Server } from "node:http";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,6 +11,8 @@ import { build } from "esbuild";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { createRequestHandler } from "../src/server/routes.ts";
 import { findChromium } from "../host/windows/index.ts";
+import { libraryFiles } from "../host/index.ts";
+import { createPageServer, type PageServer } from "../host/page-server/index.ts";
 import { trayHalfWidth } from "../renderer/dice-tray/index.ts";
 import { BANNER_MS, FADE_MS, REST_Y, TUMBLE_MS, bannerText, normalizeDiceEvent } from "../renderer/dice/index.ts";
 import type { DieReading, HarnessApi } from "./fixtures/dice/harness.entry.ts";
@@ -21,8 +23,11 @@ const ARTIFACTS = join(ROOT, "test-artifacts");
 // Software WebGL through ANGLE's SwiftShader, the same on every machine with or without a GPU.
 const GL_FLAGS = ["--use-gl=angle", "--use-angle=swiftshader", "--enable-unsafe-swiftshader"];
 
+/** A stand-in app folder: built page scripts under dist/renderer, the desktop test page under renderer. */
+let appDir = "";
 let buildDir = "";
 let server: Server;
+let pages: PageServer;
 let base = "";
 let browser: Browser;
 
@@ -33,8 +38,8 @@ async function buildPages(out: string): Promise<void> {
       "dice-tray/dice-tray": join(ROOT, "renderer/dice-tray/dice-tray.entry.ts"),
       "dice-glue/dice-glue": join(ROOT, "renderer/dice-glue/dice-glue.entry.ts"),
       "remote-dice/remote-dice": join(ROOT, "renderer/remote-dice/remote-dice.entry.ts"),
+      "bridge/bridge": join(ROOT, "renderer/bridge/bridge.entry.ts"),
       harness: join(FIXTURES, "harness.entry.ts"),
-      "fake-bridge": join(FIXTURES, "fake-bridge.entry.ts"),
     },
     outdir: out,
     bundle: true,
@@ -57,10 +62,7 @@ function startServer(): Promise<void> {
   const extra: Record<string, [string, string]> = {
     "/overlay.html": [join(FIXTURES, "overlay.html"), "text/html"],
     "/phone.html": [join(FIXTURES, "phone.html"), "text/html"],
-    "/desktop.html": [join(FIXTURES, "desktop.html"), "text/html"],
     "/harness.js": [join(buildDir, "harness.js"), "text/javascript"],
-    "/fake-bridge.js": [join(buildDir, "fake-bridge.js"), "text/javascript"],
-    "/dice-glue/dice-glue.js": [join(buildDir, "dice-glue/dice-glue.js"), "text/javascript"],
   };
   server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0];
@@ -92,7 +94,7 @@ interface Lab {
   errors: string[];
 }
 
-async function open(path: string, opts: { width?: number; height?: number; init?: string } = {}): Promise<Lab> {
+async function open(url: string, opts: { width?: number; height?: number; init?: string } = {}): Promise<Lab> {
   const context = await browser.newContext({ viewport: { width: opts.width ?? 1280, height: opts.height ?? 720 } });
   if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();
@@ -102,7 +104,7 @@ async function open(path: string, opts: { width?: number; height?: number; init?
   });
   page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
   await page.clock.install({ time: 1_000_000 });
-  await page.goto(base + path);
+  await page.goto(url.startsWith("/") ? base + url : url);
   return { context, page, errors };
 }
 
@@ -158,9 +160,15 @@ function fiftyEvents(): unknown[] {
 before(async () => {
   const exe = findChromium();
   assert.ok(exe, "chromium is on PATH");
-  buildDir = mkdtempSync(join(tmpdir(), "tavrin-dice-"));
+  appDir = mkdtempSync(join(tmpdir(), "tavrin-dice-"));
+  buildDir = join(appDir, "dist", "renderer");
   await buildPages(buildDir);
+  mkdirSync(join(appDir, "renderer", "dicetest"), { recursive: true });
+  copyFileSync(join(FIXTURES, "desktop.html"), join(appDir, "renderer", "dicetest", "index.html"));
   await startServer();
+  // The desktop windows' own page server, with the program's library files.
+  pages = createPageServer({ appRoot: appDir, libraries: libraryFiles(ROOT).libraries, log: () => {} });
+  await pages.start();
   const args = [...GL_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
   browser = await chromium.launch({ executablePath: exe!, headless: true, args });
   // Without WebGL2 every roll would fail quietly and the tests below would prove nothing.
@@ -172,8 +180,9 @@ before(async () => {
 
 after(async () => {
   await browser?.close();
+  await pages?.close();
   await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  if (appDir) rmSync(appDir, { recursive: true, force: true });
 });
 
 describe("dice overlay", () => {
@@ -283,9 +292,64 @@ describe("dice overlay", () => {
     }
   });
 
+  test("a broken frame or a lost graphics context ends only that roll; the next roll plays", async () => {
+    const { context, page, errors } = await open("/overlay.html?seed=4", { width: 800, height: 450 });
+    try {
+      await until(page, "window.__dice.ready || window.__dice.error", "the overlay");
+      await page.clock.pauseAt(2_000_000);
+      const hw = trayHalfWidth({ aspect: 800 / 450 });
+      const playWhole = async (values: number[], what: string) => {
+        await page.clock.runFor(20);
+        await page.clock.fastForward(TUMBLE_MS);
+        checkDice(await dice(page), values, hw, what);
+        await page.clock.fastForward(BANNER_MS);
+        await page.clock.fastForward(FADE_MS);
+      };
+      await enqueue(page, { values: [5] });
+      await playWhole([5], "first roll");
+      const baseline = await page.evaluate("window.__dice.memory()");
+
+      // A frame that throws mid-tumble: the roll ends at once and gives its dice back.
+      await enqueue(page, { values: [6, 7], label: "broken" });
+      await enqueue(page, { values: [8], label: "after the broken frame" });
+      await page.clock.runFor(20);
+      await page.evaluate("window.__dice.breakNextRender()");
+      await page.clock.runFor(20);
+      assert.equal(errors.length, 1, errors.join("\n"));
+      assert.match(errors[0], /^dice error .*broken frame/);
+      // The next roll is built but not drawn yet, so the graphics memory holds nothing of either.
+      assert.deepEqual(await page.evaluate("window.__dice.memory()"), baseline, "the broken roll's dice are released");
+      assert.equal((await host(page)).dice, 1, "the next roll is under way");
+      await page.clock.runFor(20);
+      await page.clock.fastForward(TUMBLE_MS);
+      assert.equal((await host(page)).text, "after the broken frame — d20: 8");
+      await page.clock.fastForward(BANNER_MS);
+      await page.clock.fastForward(FADE_MS);
+      assert.deepEqual(await page.evaluate("window.__dice.memory()"), baseline);
+
+      // The graphics context goes away mid-tumble.
+      await enqueue(page, { values: [9], label: "lost" });
+      await page.clock.runFor(40);
+      await page.evaluate("window.__dice.loseContext()");
+      await until(page, "document.getElementById('dice-root').style.display === 'none'", "the lost roll to end");
+      assert.equal((await host(page)).dice, 0);
+      assert.equal(errors.length, 2, errors.join("\n"));
+      assert.match(errors[1], /^dice error .*lost its graphics context/);
+      // Once it is back, rolls play again.
+      await page.evaluate("window.__dice.restoreContext()");
+      await until(page, "!document.querySelector('#dice-root canvas').getContext('webgl2').isContextLost()", "the context to return");
+      await enqueue(page, { values: [10, 11, 12] });
+      await playWhole([10, 11, 12], "after the context came back");
+      assert.equal(errors.length, 2, errors.join("\n"));
+    } finally {
+      await context.close();
+    }
+  });
+
   test("the phone and desktop loaders play what their page hears; without WebGL every roll fails as a dice error and nothing shows", async () => {
     const phone = await open("/phone.html", { width: 390, height: 844 });
-    const desk = await open("/desktop.html");
+    const session = pages.createSession("dicetest");
+    const desk = await open(session.ticketUrl());
     const noGl = await open("/phone.html", {
       init: `(() => {
         const get = HTMLCanvasElement.prototype.getContext;
@@ -304,11 +368,12 @@ describe("dice overlay", () => {
       const ready = "!!document.querySelector('#dice-root .dice-banner')";
       for (const lab of [phone, desk, noGl]) await until(lab.page, ready, "the loader's overlay");
       for (const lab of [phone, desk, noGl]) await lab.page.clock.pauseAt(2_000_000);
+      for (let i = 0; i < 100 && !session.connected(); i++) await new Promise((r) => setTimeout(r, 50));
 
       const ev = { values: [20, 1], mode: "dis", total: 3, label: "Sam (Mira)", color: "#3366cc" };
       const raise = `window.dispatchEvent(new CustomEvent("tavrin-dice", { detail: ${JSON.stringify(ev)} }))`;
       await phone.page.evaluate(raise);
-      await desk.page.evaluate(`window.__push("dice:show", ${JSON.stringify({ ...ev, label: "Mira" })})`);
+      assert.ok(session.push("dice:show", { ...ev, label: "Mira" }), "the desktop page is connected");
       for (const lab of [phone, desk]) {
         await lab.page.clock.runFor(20);
         await lab.page.clock.fastForward(TUMBLE_MS);
