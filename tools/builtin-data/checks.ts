@@ -53,6 +53,8 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   "srd.iron-golem": { toHit: ["Slam", "Sword"] },
   "srd.lemure": { toHit: ["Fist"] },
   "srd.lizard": { toHit: ["Bite"] },
+  // Skills printed as if its proficiency were +4.
+  "srd.night-hag": { passive: true },
 };
 
 function isRecord(v: unknown): v is Record<string, any> {
