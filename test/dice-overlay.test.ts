@@ -157,9 +157,11 @@ function fiftyEvents(): unknown[] {
   return out;
 }
 
+const exe = findChromium();
+
 before(async () => {
-  const exe = findChromium();
-  assert.ok(exe, "chromium is on PATH");
+  if (!exe) return;
+  mkdirSync(ARTIFACTS, { recursive: true });
   appDir = mkdtempSync(join(tmpdir(), "tavrin-dice-"));
   buildDir = join(appDir, "dist", "renderer");
   await buildPages(buildDir);
@@ -185,7 +187,7 @@ after(async () => {
   if (appDir) rmSync(appDir, { recursive: true, force: true });
 });
 
-describe("dice overlay", () => {
+describe("dice overlay", { skip: !exe && "Chromium is not installed" }, () => {
   test("fifty rolls land on the rolled numbers, level at rest height inside the tray, labels fixed from the first frame", async () => {
     const { context, page, errors } = await open("/overlay.html?seed=9");
     try {
@@ -240,7 +242,6 @@ describe("dice overlay", () => {
   });
 
   test("timings: 1700 ms tumble, banner for 1300 ms, 250 ms fade; the eleventh roll drops the oldest waiting one", async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     const { context, page, errors } = await open("/overlay.html?seed=3", { width: 960, height: 540 });
     try {
       await until(page, "window.__dice.ready || window.__dice.error", "the overlay");
