@@ -383,6 +383,9 @@ describe("dice overlay", { skip: !exe && "Chromium is not installed" }, () => {
       assert.equal(await phone.page.evaluate(banner), "Sam (Mira) — d20: 20 / 1 (disadvantage) \u00a0→\u00a0 3");
       assert.equal(await desk.page.evaluate(banner), "Mira — d20: 20 / 1 (disadvantage) \u00a0→\u00a0 3");
       assert.equal(await phone.page.evaluate("document.querySelectorAll('#dice-root canvas').length"), 1);
+      // The one-line banner fits a phone's width.
+      const edges = (await phone.page.evaluate("(() => { const r = document.querySelector('#dice-root .dice-banner').getBoundingClientRect(); return [r.left, r.right]; })()")) as number[];
+      assert.ok(edges[0] >= 0 && edges[1] <= 390, `banner spans ${edges.join(" to ")} on a 390 px screen`);
       await phone.page.screenshot({ path: join(ARTIFACTS, "dice-banner-phone.png") });
 
       await noGl.page.evaluate(raise);

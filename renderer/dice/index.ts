@@ -47,6 +47,7 @@ function makeBanner(): HTMLDivElement {
     left: "50%",
     bottom: "7%",
     transform: "translateX(-50%)",
+    transformOrigin: "50% 100%",
     padding: "10px 22px",
     background: "rgba(16, 14, 12, 0.84)",
     border: `1px solid ${ACCENT_GOLD}`,
@@ -81,6 +82,15 @@ function writeBanner(banner: HTMLElement, roll: DiceRoll): void {
     parts.push(document.createTextNode(p.arrow), total);
   }
   banner.replaceChildren(...parts);
+}
+
+/** Shows the banner; on a screen too narrow for its one line (a phone) it is scaled down to fit. */
+function showBanner(banner: HTMLElement): void {
+  banner.style.transform = "translateX(-50%)";
+  banner.style.display = "block";
+  const room = window.innerWidth * 0.96;
+  const width = banner.offsetWidth;
+  if (width > room) banner.style.transform = `translateX(-50%) scale(${room / width})`;
 }
 
 function pose(die: DieMesh, f: Frame): void {
@@ -189,7 +199,7 @@ export function createDiceOverlay(THREE: ThreeLib, CANNON: CannonLib, hostEl: HT
             return;
           }
           writeBanner(banner, roll);
-          banner.style.display = "block";
+          showBanner(banner);
           timers.push(
             setTimeout(
               guard(() => {
