@@ -53,6 +53,12 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   "srd.iron-golem": { toHit: ["Slam", "Sword"] },
   "srd.lemure": { toHit: ["Fist"] },
   "srd.lizard": { toHit: ["Bite"] },
+  "srd.purple-worm": { toHit: ["Bite", "Tail Stinger"] },
+  "srd.quasit": { toHit: ["Claws (Bite in Beast Form)"] },
+  "srd.rat": { toHit: ["Bite"] },
+  // Its spell attack uses Dexterity.
+  "srd.specter": { toHit: ["Life Drain"] },
+  "srd.sprite": { toHit: ["Longsword"] },
   // Skills printed as if its proficiency were +4.
   "srd.night-hag": { passive: true },
 };
