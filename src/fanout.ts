@@ -2,7 +2,7 @@
 // else the camp view), the push to the DM window, the player display and the phones after every
 // change, the dice per kind of screen with one shared reveal chain, and the encounter autosave.
 import type { ShellContext, Fanout } from "./shell-context.ts";
-import type { EncounterState, RollEvent } from "./types/encounter.ts";
+import type { EncounterAutosave, EncounterState, RollEvent } from "./types/encounter.ts";
 import type { PlayerScreenState, PublicSettings, PublicState } from "./types/public.ts";
 import type { Db } from "./types/store.ts";
 import { buildCampState, buildPublicState, type CampCharacter } from "./public-state.ts";
@@ -90,6 +90,15 @@ function readSettings<K extends string>(db: Db | null, pairs: ReadonlyArray<read
   return out;
 }
 
+/**
+ * The autosave record of a resumable encounter (prep or running), else null. The state goes in as it
+ * is: writing it out is the copy, so it is not cloned first.
+ */
+export function autosaveRecord(state: EncounterState | null, savedAt: number): EncounterAutosave | null {
+  if (!state || (state.phase !== "prep" && state.phase !== "running")) return null;
+  return { v: 1, savedAt, state };
+}
+
 export function avatarsFor(ctx: ShellContext): Avatars {
   return createAvatars({ dir: ctx.avatarsDir, code: () => ctx.server?.getCode() ?? null });
 }
@@ -129,8 +138,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     return { ...base, conditionSet };
   }
 
-  function publicStateWith(target: "local" | "remote", r: AvatarResolver, settings: PublicSettings): PlayerScreenState | PublicState {
-    const state = ctx.enc?.getState() ?? null;
+  function publicStateWith(target: "local" | "remote", r: AvatarResolver, settings: PublicSettings, state: EncounterState | null): PlayerScreenState | PublicState {
     const resolve = target === "remote" ? r.remote : r.local;
     const view = buildPublicState(state, combatSettings(state, settings), resolve);
     const camp = ctx.camp;
@@ -153,8 +161,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
   const fanout: FullFanout = {
     persistEncounter() {
       try {
-        const record = ctx.enc ? ctx.enc.serialize() : null;
-        autosaveFor(ctx).write(record);
+        autosaveFor(ctx).write(autosaveRecord(ctx.enc?.getState() ?? null, now()));
       } catch (e) {
         console.error("encounter autosave failed:", (e as Error).message);
       }
@@ -164,18 +171,20 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     encounterSavePath: () => encounterSavePath(ctx.userData),
 
     publicState(target = "local") {
-      return publicStateWith(target, avatarsFor(ctx).resolver(), viewSettings());
+      return publicStateWith(target, avatarsFor(ctx).resolver(), viewSettings(), ctx.enc?.getState() ?? null);
     },
 
     broadcast() {
+      // One look at the state, the settings and the portraits folder serves every display.
+      const state = ctx.enc?.getState() ?? null;
       const r = avatarsFor(ctx).resolver();
       let settings: PublicSettings | null = null;
       const s = () => (settings ??= viewSettings());
-      if (ctx.dm?.open()) ctx.pushDm("enc:state", withEncounterAvatarsUsing(ctx.enc?.getState() ?? null, r));
-      if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s()));
+      if (ctx.dm?.open()) ctx.pushDm("enc:state", withEncounterAvatarsUsing(state, r));
+      if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s(), state));
       // A stopped server has no phones to tell.
       const server = ctx.server;
-      if (server && server.getCode()) server.broadcast(publicStateWith("remote", r, s()));
+      if (server && server.getCode()) server.broadcast(publicStateWith("remote", r, s(), state));
     },
 
     campBroadcast() {

@@ -146,7 +146,7 @@ describe("broadcast", () => {
   test("an autosave that cannot be written is logged and goes no further", () => {
     const f = fakeCtx({});
     (f.ctx as { userData: string }).userData = join(f.ctx.userData, "missing", "deeper");
-    (f.ctx as { enc: unknown }).enc = { serialize: () => ({ v: 1, savedAt: 1, state: { phase: "prep" } }) };
+    (f.ctx as { enc: unknown }).enc = { getState: () => ({ phase: "prep", combatants: [] }) };
     const logged: string[] = [];
     const orig = console.error;
     console.error = (...a: unknown[]) => void logged.push(a.join(" "));
