@@ -59,6 +59,7 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   // Its spell attack uses Dexterity.
   "srd.specter": { toHit: ["Life Drain"] },
   "srd.sprite": { toHit: ["Longsword"] },
+  "srd.violet-fungus": { toHit: ["Rotting Touch"] },
   // Skills printed as if its proficiency were +4.
   "srd.night-hag": { passive: true },
 };

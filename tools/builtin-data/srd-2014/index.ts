@@ -8,6 +8,7 @@ import { F_G } from "./f-g.ts";
 import { H_L } from "./h-l.ts";
 import { M_O } from "./m-o.ts";
 import { P_S } from "./p-s.ts";
+import { T_Z } from "./t-z.ts";
 
 export const SRD_2014_LICENSE = "CC-BY-4.0";
 export const SRD_2014_ATTRIBUTION =
@@ -33,6 +34,6 @@ export const srd2014: BuiltinSource = {
       srd: "5.1",
       license: SRD_2014_LICENSE,
       attribution: SRD_2014_ATTRIBUTION,
-      text: [A_B, C_E, F_G, H_L, M_O, P_S].join("\n"),
+      text: [A_B, C_E, F_G, H_L, M_O, P_S, T_Z].join("\n"),
     }),
 };
