@@ -100,6 +100,7 @@ a Greatclub | m+6 R5 | 2d8+4 bludgeoning`;
     ["a hit die that does not fit the size", good.replace("7d10+21", "9d8+27").replace("59 ", "67 "), /d10 hit dice/],
     ["a formula bonus that does not fit CON", good.replace("59 7d10+21", "52 7d10+14"), /does not fit CON/],
     ["a to-hit one too high", good.replace("m+6", "m+7"), /to-hit 7/],
+    ["a damage bonus that fits no ability", good.replace("2d8+4", "2d8+5"), /damage 2d8\+5/],
     ["a passive Perception that fits nothing", good.replace("pp8", "pp11"), /passive Perception 11/],
     ["a save that is not modifier plus proficiency", good + "\nsv con+4", /con save 4/],
   ];

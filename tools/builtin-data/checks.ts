@@ -23,7 +23,7 @@ export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2024.json": "2024",
 };
 
-type Check = "toHit" | "save" | "passive" | "hitDice" | "spell";
+type Check = "toHit" | "damage" | "save" | "passive" | "hitDice" | "spell";
 
 /**
  * Published stat blocks whose numbers do not follow the usual arithmetic. Keyed by id; each
@@ -46,7 +46,12 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   "srd.ghast": { toHit: ["Bite"] },
   "srd.ghoul": { toHit: ["Bite"] },
   // Its touch uses Charisma.
-  "srd.ghost": { toHit: ["Withering Touch"] },
+  "srd.ghost": { toHit: ["Withering Touch"], damage: ["Withering Touch"] },
+  // Shillelagh swaps in the caster's spellcasting ability.
+  "srd.druid": { damage: ["Quarterstaff"] },
+  "srd.dryad": { damage: ["Club"] },
+  // Damage printed one above its Strength.
+  "srd.saber-toothed-tiger": { damage: ["Bite", "Claw"] },
   "srd.gynosphinx": { toHit: ["Claw"] },
   // The template keeps the veteran's proficiency (+2) while its CR rises to 5.
   "srd.half-red-dragon-veteran": { toHit: ["Longsword", "Shortsword", "Heavy Crossbow"], passive: true },
@@ -140,6 +145,14 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
     const base = a.toHit - pb;
     const ok = a.spellAttack ? casting.includes(base) : base === mods.str || base === mods.dex;
     if (!ok && !excused(id, "toHit", a.name)) out.push(`${id}: "${a.name}" to-hit ${a.toHit} does not fit its abilities and proficiency ${pb}`);
+    if (a.spellAttack || excused(id, "damage", a.name)) continue;
+    // A weapon's damage bonus is its Strength or Dexterity modifier, or nothing.
+    (Array.isArray(a.damage) ? a.damage : []).forEach((c: Record<string, any>, i: number) => {
+      if (typeof c.dice !== "string" || (i > 0 && !c.alternative)) return;
+      const k = /([+-]\d+)$/.exec(c.dice);
+      const bonus = k ? Number(k[1]) : 0;
+      if (![0, mods.str, mods.dex].includes(bonus)) out.push(`${id}: "${a.name}" damage ${c.dice} does not fit STR ${mods.str} or DEX ${mods.dex}`);
+    });
   }
   const sc = detail.spellcasting;
   if (isRecord(sc) && !excused(id, "spell")) {

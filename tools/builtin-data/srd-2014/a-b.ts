@@ -39,7 +39,7 @@ sv dex+5 con+11 wis+7 cha+9
 imm lightning
 t Legendary Resistance (3/Day): Chooses to succeed on a failed save.
 ma Uses Frightful Presence, then one bite and two claws.
-a Bite | m+12 R10 | 2d10+7 piercing plus 2d10 lightning
+a Bite | m+12 R10 | 2d10+7 piercing plus 1d10 lightning
 a Claw | m+12 R5 | 2d6+7 slashing
 a Tail | m+12 R15 | 2d8+7 bludgeoning
 x Frightful Presence: Each chosen creature within 120 ft. makes a DC 17 Wis save or is frightened for 1 minute.
