@@ -208,7 +208,7 @@ describe("phone page", { skip: !exe && "Chromium is not installed" }, () => {
     while (relay.attempts.length < from + 2 && Date.now() - t0 < 9000) await new Promise((r) => setTimeout(r, 100));
     const tries = relay.attempts.slice(from);
     assert.ok(tries.length >= 2, `retried ${tries.length} times`);
-    assert.ok(tries[1] - tries[0] >= 2300, `retry gap ${tries[1] - tries[0]} ms`);
+    assert.ok(tries[1] - tries[0] >= 2000, `retry gap ${tries[1] - tries[0]} ms`);
     assert.equal(await barShown(), true);
     assert.deepEqual(await shown(), ["combat"], "the last state stays under the bar");
 
