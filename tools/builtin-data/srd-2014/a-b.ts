@@ -6,7 +6,7 @@ t Amphibious: Breathes air and water.
 t Mucous Cloud: Underwater, a creature that touches it or hits it in melee within 5 ft. makes a DC 14 Con save or is diseased for 1d4 hours, able to breathe only underwater.
 t Probing Telepathy: Learns the greatest desires of a creature it speaks with telepathically, if it can see it.
 ma Three tentacle attacks.
-a Tentacle | m+9 R10 | 2d6+5 bludgeoning | DC 14 Con save or diseased: the skin turns translucent and slimy within 1 minute, the creature can breathe only underwater and takes 1d12 acid each turn out of water
+a Tentacle | m+9 R10 | 2d6+5 bludgeoning | DC 14 Con save or diseased: after 1 minute the skin turns translucent and slimy, the creature can't regain hit points unless underwater, and out of water it takes 1d12 acid every 10 minutes unless the skin is moistened
 a Tail | m+9 R10 | 3d6+5 bludgeoning
 x Enslave (3/Day): One creature within 30 ft. it can see makes a DC 14 Wis save or is charmed until the aboleth dies or is on another plane; repeat the save after damage or at 1 mile away.
 l Detect: Makes a Wisdom (Perception) check.

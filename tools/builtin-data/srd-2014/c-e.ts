@@ -129,7 +129,7 @@ a Scimitar | m+3 R5 | 1d6+1 slashing
 @ Darkmantle | S Monstrosity | 1/2 | 11 | 22 5d6+5 | 16 12 13 2 10 5 | w10 f30 | bs60 pp10
 t Echolocation: Has no blindsight while deafened.
 t False Appearance: Motionless, it looks like a cave formation.
-a Crush | m+5 R5 | 1d6+3 bludgeoning | It attaches to the target's head: a Medium or smaller target is blinded and can't breathe; detaching takes a DC 13 Str check
+a Crush | m+5 R5 | 1d6+3 bludgeoning | It attaches to the target; with advantage against a Medium or smaller target it engulfs the head, blinding it and stopping its breath; detaching takes an action and a DC 13 Str check
 x Darkness Aura (1/Day): Magical darkness in a 15-ft. radius around it for up to 10 minutes (concentration); darkvision can't see through it.
 
 @ Death Dog | M Monstrosity | 1 | 12 | 39 6d8+12 | 15 14 14 3 13 6 | w40 | dv120 pp15
@@ -178,7 +178,7 @@ d3 create food and water, tongues, wind walk
 d1 conjure elemental (air elemental only), creation, gaseous form, invisibility, major image, plane shift
 ma Three scimitar attacks.
 a Scimitar | m+9 R5 | 2d6+5 slashing plus 1d6 lightning or thunder
-x Create Whirlwind: A 5-ft.-radius, 30-ft.-tall whirlwind within 120 ft.; a creature in it makes a DC 18 Str save or is restrained; the djinni moves it 60 ft. each turn (concentration).
+x Create Whirlwind: A 5-ft.-radius, 30-ft.-tall whirlwind within 120 ft.; a creature in it makes a DC 18 Str save or is restrained; the djinni can move it up to 60 ft. as an action, carrying restrained creatures with it (concentration).
 
 @ Doppelganger | M Monstrosity (shapechanger) | 3 | 14 | 52 8d8+16 | 11 18 14 11 12 14 | w30 | dv60 pp11
 ci charmed

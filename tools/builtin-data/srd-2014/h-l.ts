@@ -98,7 +98,7 @@ ma Three attacks: one with its bite, one with its claws and one with its tail.
 a Bite | m+10 R5 | 2d6+5 piercing plus 3d6 cold
 a Claws | m+10 R5 | 2d4+5 slashing plus 3d6 cold
 a Tail | m+10 R10 | 2d6+5 bludgeoning plus 3d6 cold
-x Wall of Ice (Recharge 6): An opaque wall of ice up to 30 ft. long, 10 ft. high and 1 ft. thick within 60 ft., for 1 minute; creatures where it appears make a DC 17 Dex save or take 6d6 cold, and each 10-ft. section has AC 5 and 30 hit points; passing through a broken section deals 5d6 cold (DC 17 Con save for half).
+x Wall of Ice (Recharge 6): An opaque wall of ice up to 30 ft. long, 10 ft. high and 1 ft. thick within 60 ft., for 1 minute; creatures where it appears are pushed out and make a DC 17 Dex save, 10d6 cold, half on a success; each 10-ft. section has AC 5 and 30 hit points, and moving through a broken section's frigid air forces a DC 17 Con save, 5d6 cold, half on a success.
 
 @ Ice Mephit | S Elemental | 1/2 | 11 | 21 6d6 | 7 13 10 9 11 12 | w30 f30 | dv60 pp12
 vul bludgeoning; fire

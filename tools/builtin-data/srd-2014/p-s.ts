@@ -138,7 +138,7 @@ a Bite | m+4 R5 | 1d8+2 piercing
 @ Remorhaz | H Monstrosity | 11 | 17 | 195 17d12+85 | 24 13 21 4 10 5 | w30 b20 | dv60 ts60 pp10
 imm cold; fire
 t Heated Body: A creature that touches it or hits it in melee within 5 ft. takes 3d10 fire.
-a Bite | m+11 R10 | 6d10+7 piercing plus 3d6 fire
+a Bite | m+11 R10 | 6d10+7 piercing plus 3d6 fire | A creature is grappled (escape DC 17) and restrained; the remorhaz can't bite another target
 x Swallow: One bite against a Medium or smaller creature it is grappling; on a hit the target also takes the bite's damage and is swallowed, blinded and restrained, with 6d6 acid at the start of each of the remorhaz's turns. 30 damage in one turn from inside forces a DC 15 Con save or it regurgitates all swallowed creatures.
 
 @ Rhinoceros | L Beast | 2 | 11 | 45 6d10+12 | 21 8 15 2 12 6 | w40 | pp11
@@ -347,7 +347,7 @@ a Claws | m+2 R5 | 1d4 slashing plus 1d4 fire | | one creature
 x Steam Breath (Recharge 6): 15-ft. cone of scalding steam; DC 10 Dex save, 1d8 fire, half on a success.
 
 @ Stirge | T Beast | 1/8 | 14 | 2 1d4 | 4 16 11 2 8 6 | w10 f40 | dv60 pp9
-a Blood Drain | m+5 R5 | 1d4+3 piercing | It attaches to the target and drains 1d4+3 hit points at the start of each of its turns; it detaches after draining 10 hit points or when the target dies, or with a Str check as an action
+a Blood Drain | m+5 R5 | 1d4+3 piercing | It attaches to the target and drains 1d4+3 hit points at the start of each of its turns; it detaches after draining 10 hit points or when the target dies, and any creature can use its action to detach it
 
 @ Stone Giant | H Giant | 7 | 17 | 126 11d12+55 | 23 15 20 10 12 9 | w40 | dv60 pp14
 sv dex+5 con+8 wis+4

@@ -20,7 +20,7 @@ imm fire; poison; bludgeoning, piercing, and slashing from nonmagical attacks
 ci charmed; frightened; paralyzed; poisoned
 t Legendary Resistance (3/Day): Chooses to succeed on a failed save.
 t Magic Resistance: Advantage on saves against spells and magical effects.
-t Reflective Carapace: Magic missile and line or ray spells that need an attack roll don't affect it; on a 1-5 of a d6 it reflects them back at the caster.
+t Reflective Carapace: When targeted by magic missile, a line spell or a spell needing a ranged attack roll, roll a d6: on 1-5 it is unaffected; on a 6 it is unaffected and the effect is reflected back at the caster.
 t Siege Monster: Deals double damage to objects and structures.
 ma Uses Frightful Presence if it can, then five attacks: bite, two claws, horns and tail; it can use Swallow in place of the bite.
 a Bite | m+19 R10 | 4d12+10 piercing | A creature is grappled (escape DC 20) and restrained; the tarrasque can't bite another target
