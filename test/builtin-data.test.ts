@@ -103,6 +103,7 @@ a Greatclub | m+6 R5 | 2d8+4 bludgeoning`;
     ["a damage bonus that fits no ability", good.replace("2d8+4", "2d8+5"), /damage 2d8\+5/],
     ["a passive Perception that fits nothing", good.replace("pp8", "pp11"), /passive Perception 11/],
     ["a save that is not modifier plus proficiency", good + "\nsv con+4", /con save 4/],
+    ["slots that do not fit the caster level", good + "\nsc Intelligence 10 +2 L3\ns1 4 shield\ns2 3 misty step", /slots 4\/3 are not a level 3 caster.s 4\/2/],
   ];
   for (const [what, text, re] of slips) {
     test(what, () => {

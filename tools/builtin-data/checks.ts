@@ -23,7 +23,7 @@ export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2024.json": "2024",
 };
 
-type Check = "toHit" | "damage" | "save" | "passive" | "hitDice" | "spell";
+type Check = "toHit" | "damage" | "save" | "passive" | "hitDice" | "spell" | "slots";
 
 /**
  * Published stat blocks whose numbers do not follow the usual arithmetic. Keyed by id; each
@@ -34,6 +34,10 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   "srd.bat": { toHit: ["Bite"] },
   "srd.cat": { toHit: ["Claws"] },
   "srd.crab": { toHit: ["Claw"] },
+  // A 1st-level caster printed with three slots.
+  "srd.acolyte": { slots: true },
+  // A 10th-level caster printed with a 6th-level slot (harm).
+  "srd.mummy-lord": { slots: true },
   // Perception printed one above its Wisdom and proficiency.
   "srd.eagle": { passive: true },
   // Printed one above its Strength and proficiency.
@@ -87,6 +91,14 @@ export function crValue(cr: string): number | null {
 export function profBonus(cr: number): number {
   return cr < 5 ? 2 : Math.min(9, 2 + Math.ceil((cr - 4) / 4));
 }
+
+/** A full spellcaster's slots by caster level, levels 1 to 9. */
+const FULL_CASTER_SLOTS: number[][] = [
+  [], [2], [3], [4, 2], [4, 3], [4, 3, 2], [4, 3, 3], [4, 3, 3, 1], [4, 3, 3, 2], [4, 3, 3, 3, 1],
+  [4, 3, 3, 3, 2], [4, 3, 3, 3, 2, 1], [4, 3, 3, 3, 2, 1], [4, 3, 3, 3, 2, 1, 1], [4, 3, 3, 3, 2, 1, 1],
+  [4, 3, 3, 3, 2, 1, 1, 1], [4, 3, 3, 3, 2, 1, 1, 1], [4, 3, 3, 3, 2, 1, 1, 1, 1], [4, 3, 3, 3, 3, 1, 1, 1, 1],
+  [4, 3, 3, 3, 3, 2, 1, 1, 1], [4, 3, 3, 3, 3, 2, 2, 1, 1],
+];
 
 const HIT_DIE: Record<string, number> = { Tiny: 4, Small: 6, Medium: 8, Large: 10, Huge: 12, Gargantuan: 20 };
 const SIZES = new Set(Object.keys(HIT_DIE));
@@ -160,6 +172,14 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
     if (Number.isInteger(sc.attackBonus) && !casting.includes(sc.attackBonus - pb)) out.push(`${id}: spell attack ${sc.attackBonus} does not fit`);
     if (Number.isInteger(sc.dc) && Number.isInteger(sc.attackBonus) && sc.dc - sc.attackBonus !== 8) {
       out.push(`${id}: spell DC ${sc.dc} and attack ${sc.attackBonus} differ by more than 8`);
+    }
+  }
+  if (isRecord(sc) && isRecord(sc.slots) && Number.isInteger(sc.casterLevel) && !excused(id, "slots")) {
+    const want = FULL_CASTER_SLOTS[sc.casterLevel] ?? [];
+    const have = Object.keys(sc.slots).sort((a, b) => Number(a) - Number(b)).map((l) => sc.slots[l].count);
+    const levelsOk = Object.keys(sc.slots).every((l, i, all) => all.includes(String(i + 1)));
+    if (!levelsOk || have.join(",") !== want.join(",")) {
+      out.push(`${id}: slots ${have.join("/")} are not a level ${sc.casterLevel} caster's ${want.join("/")}`);
     }
   }
 }
