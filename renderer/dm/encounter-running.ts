@@ -1,0 +1,265 @@
+// The running and ended screens of the Encounter tab, and the one turn countdown of the page.
+import { dm } from "./page.ts";
+import type { Combatant, EncounterState } from "../../src/types/index.ts";
+import {
+  adderCount,
+  countdownText,
+  dailyPips,
+  deathSaveTrack,
+  defensesLine,
+  endedHeading,
+  findMonsterByName,
+  h,
+  holdStrip,
+  logLines,
+  pcDefensesLine,
+  runningRows,
+  slotPips,
+  spellReadout,
+  turnSeconds,
+} from "./encounter-model.ts";
+import { clickActs, hpButtons, kindPill, monsterAdderHtml, monsterOptions, portrait, send, statblockFor } from "./encounter-common.ts";
+import { condPillsHtml } from "./encounter-hp.ts";
+
+const logHtml = (lines: Array<{ round: number; text: string }>) =>
+  lines.map((l) => `<div class="log-line"><span class="badge">R${h(l.round)}</span> ${h(l.text)}</div>`).join("");
+
+function dyingButtons(c: Combatant): string {
+  if (c.src !== "pc" || !c.dying || c.stable || c.dead) return "";
+  if (dm.settings?.dying_automation === "0") return "";
+  const model = dm.currentPartySystem().dyingModel;
+  const id = h(c.id);
+  const b = (act: string, result: string, label: string, tip: string, danger = false) =>
+    `<button type="button" class="btn small${danger ? " danger" : ""}" data-act="${act}" data-id="${id}" data-result="${result}" title="${tip}">${label}</button>`;
+  if (model === "death-saves") {
+    return `<div class="dying-line"><span title="Death saves">${deathSaveTrack(c.deathSaves)}</span>
+      ${b("death-save", "success", "✓", "Death save success")}${b("death-save", "fail", "✗", "Death save failure", true)}${b("death-save", "critfail", "✗✗", "Natural 1 — two failures", true)}${b("death-save", "nat20", "20!", "Natural 20 — back up with 1 HP")}</div>`;
+  }
+  if (model === "dying-wounded") {
+    return `<div class="dying-line">Recovery: ${b("recovery", "success", "✓", "Recovery success (dying −1)")}${b("recovery", "critsuccess", "✓✓", "Critical success (dying −2)")}${b("recovery", "fail", "✗", "Failure (dying +1)", true)}${b("recovery", "critfail", "✗✗", "Critical failure (dying +2)", true)}</div>`;
+  }
+  return "";
+}
+
+function isCaster(c: Combatant): boolean {
+  return Object.values(c.slotsMax ?? {}).some((v) => Number(v) > 0) || (c.daily ?? []).length > 0 || c.spellDc !== null || c.spellAtk !== null;
+}
+
+function pipLine(c: Combatant, mi: number | null, slotsCur: Record<string, unknown> | null | undefined, dailyCur: readonly unknown[] | null | undefined, short: string): string {
+  const id = h(c.id);
+  const miAttr = mi === null ? "" : String(mi);
+  const pip = (full: boolean, attrs: string, tip: string) =>
+    `<button type="button" class="pip ${full ? "pip-full" : "pip-empty"}" data-act="pip" data-id="${id}" data-mi="${miAttr}" data-op="${full ? "spend" : "restore"}" ${attrs} title="${h(tip)}"></button>`;
+  const slots = slotPips(c.slotsMax, slotsCur)
+    .map((s) => {
+      let out = `<span class="slot-tag">${h(short)}${s.level}</span>`;
+      for (let i = 0; i < s.max; i++) {
+        const full = i < s.full;
+        out += pip(full, `data-kind="slot" data-level="${s.level}"`, `Click to ${full ? "spend" : "restore"} a ${short}${s.level} slot`);
+      }
+      return `<span class="pip-group">${out}</span>`;
+    })
+    .join("");
+  const daily = dailyPips(c.daily, dailyCur)
+    .map((d) => {
+      let out = `<span class="slot-tag daily">${h(d.name)}</span>`;
+      for (let i = 0; i < d.uses; i++) {
+        const full = i < d.full;
+        out += pip(full, `data-kind="daily" data-index="${d.index}"`, full ? `Click: cast ${d.name}` : `Click: restore a use of ${d.name}`);
+      }
+      return `<span class="pip-group">${out}</span>`;
+    })
+    .join("");
+  return slots + daily;
+}
+
+function spellPanel(c: Combatant, enc: EncounterState): string {
+  if (!enc.spellTracking || !isCaster(c)) return "";
+  const shape = dm.systemFor(enc.systemKey).spellcasting;
+  const short = shape?.levelShort || "L";
+  const readout = spellReadout(shape?.dcLabel || "DC", c.spellDc, c.spellAtk);
+  const head = `<div class="spell-head">🪄 ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
+  if (c.src === "group") {
+    return `<div class="spell-panel">${head}${(c.members ?? [])
+      .map((m, i) => `<div class="pip-line"><span class="muted">${h(m.label)}:</span> ${pipLine(c, i, m.slotsCur, m.dailyCur, short)}</div>`)
+      .join("")}</div>`;
+  }
+  return `<div class="spell-panel">${head}<div class="pip-line">${pipLine(c, null, c.slotsCur, c.dailyCur, short)}</div></div>`;
+}
+
+function combatantCell(c: Combatant, enc: EncounterState): string {
+  const vulnLabel = dm.currentPartySystem().vulnLabel;
+  const parts: string[] = [];
+  parts.push(`${portrait((c as { avatarUrl?: unknown }).avatarUrl)} <span class="name">${h(dm.combatantLabel(c))}</span>`);
+  parts.push(kindPill(c));
+  if (c.ac !== null && c.ac !== undefined) parts.push(`AC <span class="badge" title="Armor Class">${h(c.ac)}</span>`);
+  if (c.src === "pc") {
+    if (c.dead) parts.push(`<span class="pill dead">DEAD</span>`);
+    else if (c.stable) parts.push(`<span class="pill stable">STABLE</span>`);
+    else if (c.dying) parts.push(`<span class="pill dying">DYING</span>`);
+  } else {
+    parts.push(`<button type="button" class="btn small" data-act="reveal" data-id="${h(c.id)}" title="Toggle whether players see the real name">${c.revealed ? "👁 shown" : "🙈 hidden"}</button>`);
+  }
+  parts.push(statblockFor(c));
+  let html = parts.join(" ");
+  if (c.src === "group") {
+    html += `<div class="members">${(c.members ?? [])
+      .map((m, i) => {
+        const hp = m.maxHp !== null && m.maxHp !== undefined ? ` ${m.curHp ?? m.maxHp}/${m.maxHp}${m.tempHp > 0 ? `+${m.tempHp}` : ""}` : "";
+        return `<button type="button" class="chip member-chip${m.defeated ? " down" : ""}" data-act="member-defeat" data-id="${h(c.id)}" data-mi="${i}" title="Click to toggle defeated">${h(m.label)}${h(hp)}</button>`;
+      })
+      .join("")}</div>`;
+  }
+  const def = defensesLine(c.defenses, vulnLabel);
+  if (def) html += `<div class="defenses small">${h(def)}</div>`;
+  if (c.src === "pc") {
+    const pcDef = pcDefensesLine(c.pcDefenses, c.condImmunities, vulnLabel);
+    if (pcDef) html += `<div class="defenses small">${h(pcDef)}</div>`;
+    const chips = (c.pcDefenses ?? [])
+      .map((d, index) => ({ d, index }))
+      .filter((x) => x.d.toggle)
+      .map(
+        ({ d, index }) =>
+          `<button type="button" class="chip${d.on ? " chip-on" : ""}" data-act="toggle-def" data-id="${h(c.id)}" data-index="${index}" title="Situational defense — click to turn ${d.on ? "off" : "on"}">${d.on ? "✓ " : ""}${h(d.label || "defense")}</button>`,
+      )
+      .join("");
+    if (chips) html += `<div class="sit-chips">${chips}</div>`;
+  }
+  html += dyingButtons(c);
+  const addCond = `<button type="button" class="btn small" data-act="add-cond" data-id="${h(c.id)}" title="Add a condition">+ cond</button>`;
+  if (c.src === "group") {
+    html += `<div class="cond-line">${addCond}${(c.members ?? [])
+      .map((m, i) => (m.conditions.length ? `<div>${h(m.label)}: ${condPillsHtml(c.id, i, m.conditions)}</div>` : ""))
+      .join("")}</div>`;
+  } else {
+    html += `<div class="cond-line">${condPillsHtml(c.id, null, c.conditions)} ${addCond}</div>`;
+  }
+  html += spellPanel(c, enc);
+  const ui = dm.VelmoranUI;
+  if (ui && typeof ui.rowHtml === "function" && c.src !== "group") {
+    const link = c.src === "pc" ? (c.characterId ?? null) : c.monsterId ? `m:${c.monsterId}` : null;
+    if (link !== null && link !== undefined) html += String(ui.rowHtml(link) ?? "");
+  }
+  return html;
+}
+
+function runningRow(c: Combatant, enc: EncounterState): string {
+  const active = c.id === enc.activeId;
+  const cls = [active ? "active-row" : "", c.defeated ? "defeated-row" : ""].filter(Boolean).join(" ");
+  const id = h(c.id);
+  const init = c.rolling ? `<span class="accent">🎲</span>` : `<span class="badge init">${h(c.initiative ?? "—")}</span>`;
+  const hp = c.src === "group" ? hpButtons(c) : `${dm.hpText(c.curHp, c.maxHp, c.tempHp)} ${hpButtons(c)}`;
+  const holdTip = enc.holdMode === "ready" ? "Ready mode: this combatant returns to their original spot next round" : "Delay mode: this combatant's new spot is permanent";
+  return `<tr class="${cls}" data-row="${id}">
+    <td>${active ? "▶" : ""}</td>
+    <td>${init}</td>
+    <td class="combatant-cell">${combatantCell(c, enc)}</td>
+    <td class="hp-cell">${hp}</td>
+    <td class="actions">
+      <button type="button" class="btn small" data-act="hold" data-id="${id}" title="${holdTip}"${c.defeated || c.held ? " disabled" : ""}>Delay</button>
+      <button type="button" class="btn small${c.defeated ? "" : " danger"}" data-act="defeat" data-id="${id}">${c.defeated ? "Revive" : "Defeat"}</button>
+      <button type="button" class="btn small" data-act="move" data-dir="up" data-id="${id}" title="Move up">▲</button>
+      <button type="button" class="btn small" data-act="move" data-dir="down" data-id="${id}" title="Move down">▼</button>
+    </td>
+  </tr>`;
+}
+
+export function renderEncounterRunningHtml(): string {
+  const enc = dm.encState!;
+  const top = enc.undoStack.length ? enc.undoStack[enc.undoStack.length - 1] : null;
+  const undoTip = top ? `Undo: ${top.label}` : "Nothing to undo — damage and healing entries land here (up to 10)";
+  const held = holdStrip(enc.combatants);
+  const strip = held.length
+    ? `<div class="hold-strip">⏸ Holding: ${held
+        .map(
+          (c) => `<span class="held">${h(dm.combatantLabel(c))} <button type="button" class="btn small" data-act="act-now" data-placement="before" data-id="${h(c.id)}">Act now (before current)</button>
+          <button type="button" class="btn small" data-act="act-now" data-placement="after" data-id="${h(c.id)}">Act now (after current)</button></span>`,
+        )
+        .join("")}</div>`
+    : "";
+  const rows = runningRows(enc.order, enc.combatants).map((c) => runningRow(c, enc)).join("");
+  return `<div class="card" id="enc-running">
+    <div class="card-head"><h2>Round ${h(enc.round)}</h2>
+      <div class="card-actions">
+        <span id="enc-countdown" class="countdown"></span>
+        <button type="button" class="btn small" data-act="undo" title="${h(undoTip)}"${top ? "" : " disabled"}>↩ Undo</button>
+        <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking — for this encounter, on your rows and the player board alike. Nothing is lost by toggling: the tallies keep riding underneath.">🪄 Slots: ${enc.spellTracking ? "on" : "off"}</button>
+        <button type="button" class="btn" data-act="prev">◀ Back</button>
+        <button type="button" class="btn accent big" data-act="next">Next turn ▶</button>
+        <button type="button" class="btn danger" data-act="end">End encounter</button>
+      </div></div>
+    ${strip}
+    <table id="enc-run-table"><thead><tr><th></th><th>Init</th><th>Combatant</th><th>HP</th><th>Actions</th></tr></thead><tbody>${rows}</tbody></table>
+    <h3>Reinforcements</h3>${monsterAdderHtml("rf", "Roll in mid-fight")}
+  </div>
+  <div class="card"><h2>Session log</h2><div class="log-panel run-log">${logHtml(logLines(enc.log, 60))}</div></div>`;
+}
+
+export function renderEncounterEndedHtml(): string {
+  const enc = dm.encState!;
+  return `<div class="card" id="enc-ended"><h2>${h(endedHeading(enc.round))}</h2>
+    <div class="log-panel end-log">${logHtml(logLines(enc.log))}</div>
+    <button type="button" class="btn accent big" data-act="new-encounter">New encounter</button></div>`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The turn countdown: one repeating timer for the page. Each tick finds its element in the current
+// drawing and never redraws the tab.
+
+let timer: ReturnType<typeof setInterval> | null = null;
+
+function tick(): void {
+  const el = document.getElementById("enc-countdown");
+  const secs = turnSeconds(dm.settings?.turn_timer_seconds);
+  const enc = dm.encState;
+  const live = !!enc && enc.phase === "running";
+  if (!el || !secs || !live || !enc.turnStartedAt) {
+    if (el) {
+      el.textContent = "";
+      el.classList.remove("timer-low");
+    }
+    if (!live && timer !== null) {
+      clearInterval(timer);
+      timer = null;
+    }
+    return;
+  }
+  const view = countdownText(secs, enc.turnStartedAt, Date.now());
+  el.textContent = view.text;
+  el.classList.toggle("timer-low", view.low);
+}
+
+export function startDmTurnTimer(): void {
+  if (timer !== null) return;
+  timer = setInterval(tick, 500);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Actions
+
+const idOf = (el: HTMLElement) => el.dataset.id ?? "";
+clickActs["undo"] = () => send("enc:undo", {});
+clickActs["prev"] = () => send("enc:prev");
+clickActs["next"] = () => send("enc:next");
+clickActs["end"] = async () => {
+  if (await dm.uiConfirm("End this encounter?", "End encounter")) await send("enc:end");
+};
+clickActs["new-encounter"] = () => send("enc:clear");
+clickActs["act-now"] = (el) => send("enc:actNow", { id: idOf(el), placement: el.dataset.placement });
+clickActs["hold"] = (el) => send("enc:hold", { id: idOf(el) });
+clickActs["defeat"] = (el) => send("enc:defeat", { id: idOf(el) });
+clickActs["member-defeat"] = (el) => send("enc:defeat", { id: idOf(el), memberIndex: Number(el.dataset.mi) });
+clickActs["reveal"] = (el) => send("enc:reveal", { id: idOf(el) });
+clickActs["move"] = (el) => send("enc:move", { id: idOf(el), dir: el.dataset.dir });
+clickActs["toggle-def"] = (el) => send("enc:toggleDefense", { id: idOf(el), index: Number(el.dataset.index) });
+clickActs["death-save"] = (el) => send("enc:deathSave", { id: idOf(el), result: el.dataset.result });
+clickActs["recovery"] = (el) => send("enc:recoveryCheck", { id: idOf(el), result: el.dataset.result });
+clickActs["adder-rf"] = () => {
+  const name = document.getElementById("rf-name") as HTMLInputElement | null;
+  const entry = findMonsterByName(monsterOptions().entries, name?.value ?? "");
+  if (!entry) return dm.toast("Pick a monster from the compendium list (exact name).", true);
+  const count = adderCount((document.getElementById("rf-count") as HTMLInputElement | null)?.value, "reinforce");
+  const grouped = !!(document.getElementById("rf-group") as HTMLInputElement | null)?.checked;
+  if (name) name.value = "";
+  return send("enc:reinforce", { monsterId: entry.id, count, grouped });
+};
