@@ -105,7 +105,8 @@ export function uiConfirm(message: string, confirmLabel?: string): Promise<boole
     backdrop.addEventListener("click", (ev) => {
       if (ev.target === backdrop) finish(false);
     });
-    ok.focus();
+    // No key answers a confirmation, and none reaches the dialog beneath while it waits.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   });
 }
 
