@@ -166,10 +166,8 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
         return true;
       };
       const page = await open();
-      await page.evaluate(() => {
-        (window as any).renders = 0;
-        (window as any).renderEncounter = () => (window as any).renders++;
-      });
+      // The Encounter tab's redraw must already see the saved values (the DM's countdown follows).
+      await page.evaluate("window.renders = []; window.renderEncounter = function () { window.renders.push(window.settings.turn_timer_seconds); }");
       await page.click("#btn-settings");
       await page.waitForSelector("#modal-root h3:text('Player display settings')");
       const controls = await readControls(page);
@@ -199,7 +197,7 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       await waitToast(page, "The settings could not be saved.");
       assert.ok(await page.locator("#modal-root .settings-grid").isVisible());
       assert.equal(await page.evaluate(() => (window as any).settings.turn_timer_seconds), "120");
-      assert.equal(await page.evaluate(() => (window as any).renders), 0);
+      assert.deepEqual(await page.evaluate(() => (window as any).renders), []);
 
       await page.click("#modal-root [data-act=save]");
       await waitToast(page, "Display settings saved.");
@@ -215,7 +213,7 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       assert.equal(copy.turn_timer_seconds, "30");
       assert.equal(copy.dying_automation, "0");
       assert.equal(copy.spell_tracking_default, "1");
-      assert.equal(await page.evaluate(() => (window as any).renders), 1);
+      assert.deepEqual(await page.evaluate(() => (window as any).renders), ["30"]);
 
       // Cancel, a backdrop click and Escape close without saving.
       for (const how of ["cancel", "backdrop", "escape"]) {

@@ -8,6 +8,7 @@ export const SETTINGS_CSS = `
 .settings-backup { display: flex; gap: 8px; align-items: center; flex-wrap: wrap; }
 .settings-version { margin-top: 8px; }
 .settings-gap { flex: 1; }
+.remote-modal #remote-port { width: 120px; justify-self: start; }
 .remote-running { text-align: center; }
 .remote-qr { display: block; margin: 0 auto 10px; background: #fff; border-radius: 6px; image-rendering: pixelated; }
 .remote-label { color: var(--muted); margin-top: 10px; }
