@@ -83,17 +83,17 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     await page.evaluate(() => (document.title = "Changed by the page"));
     await until(async () => (await win.title()) === title);
 
-    // A web link stays out of the window and goes to the opener; other schemes are blocked and logged.
-    await page.evaluate(() => (location.href = "https://example.invalid/rules"));
-    await until(() => opened.includes("https://example.invalid/rules"));
+    // A web link (another origin, closed port: nothing leaves this machine) stays out of the window and goes to the opener; other schemes are blocked and logged.
+    await page.evaluate(() => (location.href = "http://127.0.0.1:9/rules"));
+    await until(() => opened.includes("http://127.0.0.1:9/rules"));
     await page.evaluate(() => (location.href = "tavrin-evil://x"));
     await until(() => logged.some((l) => l.startsWith("blocked navigation to tavrin-evil://x")));
     await new Promise((r) => setTimeout(r, 300));
     assert.match(win.url(), /\/fixture\/$/);
 
     // New windows are refused; a web link in one goes to the opener.
-    await page.evaluate(() => void window.open("https://example.invalid/popup"));
-    await until(() => opened.includes("https://example.invalid/popup"));
+    await page.evaluate(() => void window.open("http://127.0.0.1:9/popup"));
+    await until(() => opened.includes("http://127.0.0.1:9/popup"));
     await until(async () => (await pageCount(win)) === 1);
 
     // Reload keeps the session (the cookie is in the window's own profile).
