@@ -6,9 +6,10 @@ import { APP_ROOT, createPaths } from "./paths/index.ts";
 import { createInstanceLock } from "./instance-lock/index.ts";
 import { createPageServer } from "./page-server/index.ts";
 import { createFakeWindowHost, type FakeWindowHost } from "./windows/testing.ts";
-import { createMemorySecrets } from "./secrets/index.ts";
+import { createMemorySecrets } from "./secrets/testing.ts";
+import { createScriptedDialogs } from "./dialogs/testing.ts";
+import { createRecordingShellOpen } from "./shell-open/testing.ts";
 import { iconFor, libraryFiles, readIdentity, type Host } from "./index.ts";
-import type { Dialogs, OpenDialogResult, SaveDialogResult } from "./dialogs/index.ts";
 
 export interface TestHost extends Host {
   readonly windows: FakeWindowHost;
@@ -32,22 +33,12 @@ export function createTestHost(root: string, opts: { installed?: boolean; appRoo
   const lock = createInstanceLock({ env: {}, tmp: root });
   const { libraryDir, libraries } = libraryFiles(appRoot);
   const pages = createPageServer({ appRoot, libraries, iconFile: iconFor(appRoot, process.platform), log: () => {} });
-  const opened: string[] = [];
-  const dialogAnswers: Array<string | null> = [];
   const exits: number[] = [];
   const terminators: Array<() => void> = [];
   const secrets = createMemorySecrets();
   let quit: () => Promise<void> = async () => {};
-  const dialogs: Dialogs = {
-    async showOpenDialog(): Promise<OpenDialogResult> {
-      const a = dialogAnswers.shift() ?? null;
-      return { canceled: a === null, filePaths: a === null ? [] : [a] };
-    },
-    async showSaveDialog(): Promise<SaveDialogResult> {
-      const a = dialogAnswers.shift() ?? null;
-      return { canceled: a === null, filePath: a };
-    },
-  };
+  const dialogs = createScriptedDialogs();
+  const shell = createRecordingShellOpen();
   const host: TestHost = {
     platform: process.platform,
     identity: readIdentity(APP_ROOT),
@@ -56,17 +47,14 @@ export function createTestHost(root: string, opts: { installed?: boolean; appRoo
     pages,
     windows: createFakeWindowHost(),
     dialogs,
-    shell: {
-      openExternal: (u) => void opened.push(u),
-      openPath: (p) => void opened.push(p),
-    },
+    shell,
     secrets: () => secrets,
     libraries,
     libraryDir,
     iconFile: null,
     hostname: () => "test-host",
-    opened,
-    dialogAnswers,
+    opened: shell.opened,
+    dialogAnswers: dialogs.answers,
     exits,
     relaunches: 0,
     async relaunch() {

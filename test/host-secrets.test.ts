@@ -3,7 +3,8 @@ import assert from "node:assert/strict";
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync, chmodSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createSecrets, createMemorySecrets, SECRET_PREFIX } from "../host/secrets/index.ts";
+import { createSecrets, SECRET_PREFIX } from "../host/secrets/index.ts";
+import { createMemorySecrets } from "../host/secrets/testing.ts";
 
 function withDir(fn: (dir: string) => void) {
   const dir = mkdtempSync(join(tmpdir(), "tavrin-secrets-"));

@@ -6,7 +6,7 @@ import { chmodSync, closeSync, mkdirSync, openSync, readFileSync, statSync, writ
 import { dirname } from "node:path";
 
 export const SECRET_PREFIX = "v1:";
-const KEY_BYTES = 32;
+export const KEY_BYTES = 32;
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
@@ -51,14 +51,16 @@ function makeKey(file: string): Buffer {
   return key;
 }
 
-function seal(key: Buffer, text: string): string {
+/** Seals a text under a key (shared with the in-memory store of the tests). */
+export function seal(key: Buffer, text: string): string {
   const iv = randomBytes(IV_BYTES);
   const cipher = createCipheriv("aes-256-gcm", key, iv);
   const ct = Buffer.concat([cipher.update(String(text), "utf8"), cipher.final()]);
   return SECRET_PREFIX + Buffer.concat([iv, cipher.getAuthTag(), ct]).toString("base64");
 }
 
-function open(key: Buffer | null, stored: string): string {
+/** Opens a sealed text; "" on any failure. */
+export function open(key: Buffer | null, stored: string): string {
   try {
     if (!key || typeof stored !== "string" || !stored.startsWith(SECRET_PREFIX)) return "";
     const raw = Buffer.from(stored.slice(SECRET_PREFIX.length), "base64");
@@ -76,10 +78,4 @@ export function createSecrets(keyFile: string): Secrets {
     protect: (text) => seal(readKey(keyFile) ?? makeKey(keyFile), text),
     unprotect: (stored) => open(readKey(keyFile), stored),
   };
-}
-
-/** The same contract with a key that lives only in memory (tests). */
-export function createMemorySecrets(): Secrets {
-  const key = randomBytes(KEY_BYTES);
-  return { protect: (text) => seal(key, text), unprotect: (stored) => open(key, stored) };
 }
