@@ -46,6 +46,7 @@ describe("boot", () => {
       assert.equal(await dm.invoke("app:version"), "0.33.0");
       // No payload reaches the handler as an empty record.
       assert.equal(((await dm.invoke("db:parties:create", null)) as { name: string }).name, "New party");
+      await assert.rejects(dm.invoke("prep:save"), { message: "Error invoking remote method 'prep:save': Error: The prepared encounter needs a name." });
       await assert.rejects(dm.invoke("enc:addMonster", { monsterId: "nope" }), /^Error: Error invoking remote method 'enc:addMonster': Error: Monster not found: nope$|Monster not found: nope/);
       assert.equal(await dm.invoke("server:getPort"), "4747");
     }));
