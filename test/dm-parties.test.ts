@@ -217,6 +217,14 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
     assert.equal(await page.locator("tr", { hasText: "Kyra" }).locator("td").nth(5).textContent(), "+7");
     assert.equal(await page.locator("tr", { hasText: "NoMax" }).locator("button", { hasText: "Treat" }).count(), 0);
     assert.ok(await page.locator("tr", { hasText: "NoMax" }).locator("button", { hasText: "Heal" }).isDisabled());
+    // The Parties side works in the selected party's system; an encounter's system wins for the rest.
+    assert.equal(await page.evaluate(() => (window as any).currentPartySystem().systemKey), "pf2e-remaster");
+    h.push("enc:state", { phase: "running", systemKey: "dnd-2024", edition: "2014", combatants: [] });
+    await page.waitForFunction(() => (window as any).encState?.edition === "2014");
+    assert.equal(await page.evaluate(() => (window as any).currentPartySystem().systemKey), "dnd-2024");
+    assert.equal(await page.evaluate(() => (window as any).currentPartyEdition()), "2014");
+    h.push("enc:state", null);
+    await page.waitForFunction(() => (window as any).encState === null);
     await page.locator("tr", { hasText: "Kyra" }).locator("button", { hasText: "Treat" }).click();
     await page.waitForSelector("#treat-tier");
     assert.equal(await page.inputValue("#treat-tier"), "trained");
