@@ -12,6 +12,7 @@ import {
   h,
   hitPayload,
   hpTargets,
+  mergeSuggestions,
   parseDcAtk,
   previewParts,
   setHpPayload,
@@ -66,6 +67,7 @@ export function openHpModal(c: Combatant, mode: HpMode): void {
   const boxVal = (id: string) => q<HTMLInputElement>(`#${id}`)?.value ?? "";
   let type = "";
   const accepted = new Set<number>();
+  const known = new Map<number, { idx?: unknown; label?: unknown; editionNote?: unknown }>();
   const seq = createSeq();
 
   const checked = () => [...m.box.querySelectorAll<HTMLInputElement>("input[name='hp-member']:checked")].map((x) => Number(x.value));
@@ -106,7 +108,7 @@ export function openHpModal(c: Combatant, mode: HpMode): void {
     const parts = previewParts(amount, t, p);
     line.innerHTML = `${h(parts.head)}<b>${h(parts.final)}</b> <span class="muted">${h(parts.steps)}</span>`;
     line.classList.remove("hidden");
-    sugg.innerHTML = (p.suggestions ?? [])
+    sugg.innerHTML = mergeSuggestions(p.suggestions, known, accepted)
       .map((s) => {
         const idx = Number(s.idx);
         const on = accepted.has(idx);
@@ -163,6 +165,7 @@ export function openHpModal(c: Combatant, mode: HpMode): void {
       for (const x of m.box.querySelectorAll(".type-chips .chip")) x.classList.toggle("active", x === chip);
       type = chip.dataset.type ?? "";
       accepted.clear();
+      known.clear();
       return refreshPreview();
     }
     const sugg = t.closest<HTMLElement>("[data-sugg]");

@@ -379,6 +379,31 @@ export function previewParts(amount: string, type: string, p: PreviewLike): { he
   return { head: `${amount} ${type} → `, final: String(p.final ?? ""), steps: steps.length ? `(${steps.join(", ")})` : "(no defenses apply)" };
 }
 
+export interface SuggestionLike {
+  idx?: unknown;
+  label?: unknown;
+  editionNote?: unknown;
+}
+
+/**
+ * The chips to show: the reply's suggestions plus the accepted ones the reply no longer lists (the
+ * manager moves an accepted suggestion to its applied list), so the DM can take an acceptance back.
+ * `known` remembers every suggestion seen for the current type.
+ */
+export function mergeSuggestions(reply: readonly SuggestionLike[] | null | undefined, known: Map<number, SuggestionLike>, accepted: ReadonlySet<number>): SuggestionLike[] {
+  const out = new Map<number, SuggestionLike>();
+  for (const s of reply ?? []) {
+    const idx = Number(s.idx);
+    known.set(idx, s);
+    out.set(idx, s);
+  }
+  for (const idx of accepted) {
+    const s = known.get(idx);
+    if (s && !out.has(idx)) out.set(idx, s);
+  }
+  return [...out.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+}
+
 /** Hands out numbers so that only the newest request's reply is used. */
 export function createSeq() {
   let n = 0;
