@@ -88,11 +88,18 @@ function hexColor(c: string | undefined): { r: number; g: number; b: number; a: 
 
 /** Runs in an isolated world, out of the page's reach: puts the title back whenever the page changes it. */
 function titlePinScript(title: string): string {
+  // Watches only the head once there is one: the title lives there, and the body changes all the time.
   return `(() => {
     const t = ${JSON.stringify(title)};
-    const pin = () => { if (document.title !== t) document.title = t; };
-    const watch = () => { pin(); new MutationObserver(pin).observe(document, { subtree: true, childList: true, characterData: true }); };
-    if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
+    const opts = { subtree: true, childList: true, characterData: true };
+    let watched = null;
+    const obs = new MutationObserver(() => check());
+    const check = () => {
+      if (document.title !== t && document.head) document.title = t;
+      const target = document.head || document;
+      if (target !== watched) { obs.disconnect(); watched = target; obs.observe(target, opts); }
+    };
+    check();
   })();`;
 }
 
@@ -173,10 +180,11 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
     };
     browser.process()?.once("exit", finish);
     browser.once("disconnected", () => {
-      // The pipe can close a moment before the process is reaped; make sure it goes.
+      // The pipe can close a moment before the process ends; make sure it does end.
       const proc = browser.process();
-      if (proc && proc.exitCode === null && proc.signalCode === null) proc.kill("SIGKILL");
-      else finish();
+      if (!proc || proc.exitCode !== null || proc.signalCode !== null) return finish();
+      const force = setTimeout(() => proc.kill("SIGKILL"), 2000);
+      proc.once("exit", () => clearTimeout(force));
     });
 
     // page() is for tests that drive the window's page directly.

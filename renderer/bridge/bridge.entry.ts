@@ -29,11 +29,21 @@ const LOST = "The connection to the program was lost. Close this window and star
     else queue.push(text);
   }
 
-  // Keep the pinned title against the page's own writes.
+  // Keep the pinned title against the page's own writes. Only the head is watched once it exists:
+  // the title lives there, while the body changes with every redraw.
+  const titleOpts = { subtree: true, childList: true, characterData: true };
+  let watched: Node | null = null;
+  const titleObserver = new MutationObserver(() => pinTitle());
   function pinTitle() {
     if (pinnedTitle !== null && document.title !== pinnedTitle) document.title = pinnedTitle;
+    const target: Node = document.head ?? document;
+    if (target !== watched) {
+      titleObserver.disconnect();
+      watched = target;
+      titleObserver.observe(target, titleOpts);
+    }
   }
-  new MutationObserver(pinTitle).observe(document, { subtree: true, childList: true, characterData: true });
+  pinTitle();
 
   ws.addEventListener("open", () => {
     for (const text of queue.splice(0)) ws.send(text);
