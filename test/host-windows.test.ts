@@ -1,7 +1,7 @@
 // The production window adapter: real Chromium (headless here) over the DevTools pipe.
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
@@ -71,7 +71,6 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     const session = server.createSession("fixture");
     let loads = 0;
     session.onLoaded(() => loads++);
-    const profilesBefore = readdirSync(tmpdir()).filter((n) => n.startsWith("tavrin-window-"));
     const title = "Tavrin Combat Tracker — DM Screen \u00a0v0.33.0";
     const win: AppWindow = await host.open({ url: session.ticketUrl(), title, width: 900, height: 700, background: "#14161c" });
     await win.loaded;
@@ -103,15 +102,16 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     assert.match(win.url(), /\/fixture\/$/);
     assert.ok(session.connected());
 
-    // The window's profile is its own and goes away with it.
-    const profiles = readdirSync(tmpdir()).filter((n) => n.startsWith("tavrin-window-") && !profilesBefore.includes(n));
-    assert.equal(profiles.length, 1);
+    // The window's profile is its own, in the temp folder, and goes away with it.
+    const profileArg = page.browser().process()!.spawnargs.find((a) => a.startsWith("--user-data-dir="))!;
+    const profile = profileArg.slice("--user-data-dir=".length);
+    assert.ok(profile.startsWith(join(tmpdir(), "tavrin-window-")) && existsSync(profile));
     let closed = 0;
     win.onClosed(() => closed++);
     await win.close();
     assert.equal(closed, 1);
     assert.equal(win.isDestroyed(), true);
-    await until(() => !existsSync(join(tmpdir(), profiles[0])));
+    await until(() => !existsSync(profile));
     await until(() => !session.connected());
     await win.bringToFront();
     await win.reload();
