@@ -121,6 +121,7 @@ export type FullFanout = Fanout & {
 
 export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): FullFanout {
   const now = options.now ?? Date.now;
+  let heldEncounter = false;
 
   function viewSettings(): PublicSettings {
     return readSettings(ctx.db, DISPLAY_SETTINGS);
@@ -161,7 +162,12 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
   const fanout: FullFanout = {
     persistEncounter() {
       try {
-        autosaveFor(ctx).write(autosaveRecord(ctx.enc?.getState() ?? null, now()));
+        const state = ctx.enc?.getState() ?? null;
+        if (state) heldEncounter = true;
+        // Until this run has had an encounter, the file is the last run's fight waiting to be resumed
+        // (a backup export persists too): it is not this run's to delete.
+        if (!state && !heldEncounter) return;
+        autosaveFor(ctx).write(autosaveRecord(state, now()));
       } catch (e) {
         console.error("encounter autosave failed:", (e as Error).message);
       }

@@ -93,6 +93,9 @@ describe("a program killed mid-fight", () => {
         );
         assert.equal(typeof info.savedAt, "number");
         assert.equal((await a.call("enc:get")), null);
+        // Persisting before the resume (a backup export does) leaves the waiting fight alone.
+        a.ctx.fanout.persistEncounter();
+        assert.equal((await a.call("enc:resumeInfo")).exists, true);
 
         const after = (await a.call("enc:resume")) as EncounterState;
         // Resuming settles dice in flight (no roll was) and restarts the turn clock; the log gains one line.
@@ -108,6 +111,9 @@ describe("a program killed mid-fight", () => {
         assert.deepEqual(await a.call("enc:resumeInfo"), { exists: false });
         const next = (await a.call("enc:next")) as EncounterState;
         assert.notEqual(next.activeId, before.activeId);
+        // Once this run has held an encounter, clearing it removes the file.
+        await a.call("enc:clear");
+        assert.ok(!existsSync(join(a.ctx.userData, "encounter-autosave.json")));
       } finally {
         await a.close(true);
       }
