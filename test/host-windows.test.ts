@@ -93,6 +93,18 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     // New windows are refused; a web link in one goes to the opener.
     await page.evaluate(() => void window.open("http://127.0.0.1:9/popup"));
     await until(() => opened.includes("http://127.0.0.1:9/popup"));
+    await page.evaluate(() => {
+      const a = document.createElement("a");
+      a.href = "http://127.0.0.1:9/link";
+      a.target = "_blank";
+      document.body.append(a);
+      a.click();
+    });
+    await until(() => opened.includes("http://127.0.0.1:9/link"));
+    assert.equal(await pageCount(win), 1);
+    // Any other window that appears is closed by the host (the page's policy also forbids forms).
+    await page.browser().newPage().catch(() => null);
+    await until(() => logged.some((l) => l.startsWith("blocked new window for ")));
     await until(async () => (await pageCount(win)) === 1);
 
     // Reload keeps the session (the cookie is in the window's own profile).

@@ -103,6 +103,25 @@ function titlePinScript(title: string): string {
   })();`;
 }
 
+/**
+ * Runs in the page's own world at document start: window.open and links to other windows hand their
+ * address to the host instead of opening a window, so no window flashes up. The host still closes any
+ * window that gets through.
+ */
+const NEW_WINDOW_SHIM = `(() => {
+  const report = (u) => { try { __tavrinHostNewWindow(String(new URL(String(u), location.href))); } catch {} };
+  Object.defineProperty(window, "open", { value: (u) => { report(u === undefined ? "about:blank" : u); return null; }, writable: false, configurable: false });
+  const onClick = (e) => {
+    const a = e.target instanceof Element ? e.target.closest("a[href]") : null;
+    if (!a) return;
+    const t = (a.getAttribute("target") || "").toLowerCase();
+    const other = (t && t !== "_self" && t !== "_top" && t !== "_parent") || e.shiftKey || e.ctrlKey || e.metaKey || e.button === 1;
+    if (other) { e.preventDefault(); report(a.href); }
+  };
+  addEventListener("click", onClick, true);
+  addEventListener("auxclick", onClick, true);
+})();`;
+
 const RESIZE_REPORT = `
   addEventListener("resize", () => { if (typeof __tavrinHostResized === "function") __tavrinHostResized(""); });`;
 
@@ -263,11 +282,17 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "*", resourceType: "Document", requestStage: "Request" }] });
       const bg = hexColor(o.background);
       if (bg) await cdp.send("Emulation.setDefaultBackgroundColorOverride", { color: bg }).catch(() => {});
+      await cdp.send("Runtime.enable");
+      await cdp.send("Runtime.addBinding", { name: "__tavrinHostNewWindow" });
+      cdp.on("Runtime.bindingCalled", (ev: { name: string; payload: string }) => {
+        if (ev.name === "__tavrinHostNewWindow") refuseNewWindow(ev.payload);
+      });
+      await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: NEW_WINDOW_SHIM });
+      await cdp.send("Runtime.evaluate", { expression: NEW_WINDOW_SHIM }).catch(() => {});
       if (o.minWidth || o.minHeight) {
         // Chromium has no minimum window size; the host world reports resizes and the window is grown back.
         const minW = o.minWidth ?? 0;
         const minH = o.minHeight ?? 0;
-        await cdp.send("Runtime.enable");
         await cdp.send("Runtime.addBinding", { name: "__tavrinHostResized", executionContextName: "tavrin-host" });
         cdp.on("Runtime.bindingCalled", (ev: { name: string }) => {
           if (ev.name !== "__tavrinHostResized") return;
@@ -290,7 +315,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       }
     }
 
-    // New windows are refused: close them at once and let the guard hand their address on.
+    // Any window that got past the page's shim is closed at once; the guard hears its address.
     browser.on("targetcreated", (t: Target) => {
       if (t === mainTarget || t.type() !== "page") return;
       const url = t.url();
@@ -298,12 +323,16 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
         .page()
         .then((p) => p?.close())
         .catch(() => {});
+      refuseNewWindow(url);
+    });
+
+    function refuseNewWindow(url: string) {
       try {
         newWindow(url);
       } catch (e) {
         log(`new-window handler failed: ${(e as Error).message}`);
       }
-    });
+    }
 
     function safePolicy(url: string): boolean {
       try {
