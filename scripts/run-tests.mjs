@@ -18,5 +18,5 @@ const only = process.argv.slice(2);
 const files = only.length ? only : find("test");
 if (!files.length) { console.error("no test files found"); process.exit(1); }
 const concurrency = Math.max(2, Math.min(8, availableParallelism() - 1));
-const r = spawnSync(process.execPath, ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, ...files], { stdio: "inherit" });
+const r = spawnSync(process.execPath, ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-timeout=240000", ...files], { stdio: "inherit" });
 process.exit(r.status ?? 1);
