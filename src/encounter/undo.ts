@@ -16,7 +16,11 @@ export function undoOps(ctx: EncounterContext) {
       if (!Array.isArray(enc.undoStack) || enc.undoStack.length === 0) throw new Error("Nothing to undo.");
       const entry = enc.undoStack.pop()!;
       const at = enc.combatants.findIndex((c) => c.id === entry.combatantId);
-      if (at < 0) throw new Error(`Cannot undo "${entry.label}" — that combatant has left the encounter.`);
+      if (at < 0) {
+        // The step is gone for good: publish the shorter stack, or the Undo button keeps offering it.
+        kit.finish(false);
+        throw new Error(`Cannot undo "${entry.label}" — that combatant has left the encounter.`);
+      }
       const live = enc.combatants[at]!;
       const restored = clone(entry.snapshot);
       // Dice in flight belong to the present: a restored rolling flag could never be cleared.
