@@ -1,0 +1,130 @@
+// One whole fight on the real program: the DM page in Chromium on the program's own page server, the
+// real handlers, store, compendium and encounter manager on a temporary user-data folder.
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "esbuild";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { createTestHost } from "../host/testing.ts";
+import { findChromium } from "../host/windows/index.ts";
+import { startApp } from "../main.ts";
+
+const ROOT = join(import.meta.dirname, "..");
+const chromiumPath = findChromium();
+const stacked = (page: Page) => page.locator("body > .backdrop.stacked");
+
+describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium is not installed" }, () => {
+  let root: string;
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let browser: Browser;
+  let invoke: (ch: string, p?: unknown) => Promise<any>;
+  let host: ReturnType<typeof createTestHost>;
+
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), "tavrin-enc-flow-"));
+    // The program's own folder, with the console's scripts built into a private dist.
+    const appRoot = join(root, "app");
+    mkdirSync(join(appRoot, "dist", "renderer"), { recursive: true });
+    for (const name of readdirSync(ROOT)) if (![".git", "dist", "test-artifacts"].includes(name)) symlinkSync(join(ROOT, name), join(appRoot, name));
+    await build({
+      entryPoints: {
+        "dm/dm": join(ROOT, "renderer", "dm", "dm.entry.ts"),
+        "dm/encounter": join(ROOT, "renderer", "dm", "encounter.entry.ts"),
+        "bridge/bridge": join(ROOT, "renderer", "bridge", "bridge.entry.ts"),
+      },
+      outdir: join(appRoot, "dist", "renderer"),
+      bundle: true,
+      format: "iife",
+      target: ["chrome110"],
+      logLevel: "silent",
+    });
+    host = createTestHost(join(root, "user"), { appRoot });
+    // No app window: the program hands the console's address to the browser, which is ours.
+    (host.windows as { available: () => boolean }).available = () => false;
+    const log = console.log;
+    console.log = () => {};
+    try {
+      app = await startApp(host);
+      await app.ready;
+    } finally {
+      console.log = log;
+    }
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.quit();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test("party → Begin → roll and type initiative → Start → a resisted hit on one group member → undo → End → New encounter", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await page.goto(host.opened[0]);
+    await page.waitForSelector("#tab-encounter .card");
+    invoke = (ch, p) => page.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
+    await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 });
+    await invoke("db:chars:create", { partyId: party, name: "Bex", kind: "pc", playerName: "Jo", dex: 12, maxHp: 24 });
+    await invoke("comp:add", { name: "Cinder Imp", gameSystem: "dnd-2024", size: "Tiny", type: "fiend", cr: "1", dex: 14, ac: 13, hp: 7, resistances: ["fire"] });
+    // Entering the tab again offers the new party; the compendium push has brought the imp.
+    await page.click("#tabs [data-tab='encounter']");
+    await page.waitForSelector("#enc-party");
+    await page.selectOption("#enc-party", String(party));
+    await page.click("text=Select all");
+    await page.waitForFunction(() => document.querySelectorAll(".pick-item input:checked").length === 2);
+    await page.click("text=Begin encounter setup");
+    await page.waitForSelector("#enc-prep");
+
+    await page.fill("#am-name", "Cinder Imp");
+    await page.fill("#am-count", "3");
+    await page.check("#am-group");
+    await page.click("[data-act='adder-am']");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-prep-table tbody tr").length === 3);
+    const rows = page.locator("#enc-prep-table tbody tr");
+
+    // An animated roll holds Start back until its dice land.
+    await rows.nth(0).locator("[data-act='roll-one']").click();
+    await page.waitForSelector("text=🎲 rolling…");
+    assert.equal(await page.locator("[data-act='start']").isDisabled(), true);
+    assert.equal(await page.locator("#enc-prep-hint").textContent(), "Dice are rolling…");
+    await rows.nth(1).locator("input[data-manual]").fill("14");
+    await rows.nth(1).locator("[data-act='manual-roll']").click();
+    await rows.nth(2).locator("[data-act='init-total']").click();
+    await stacked(page).locator("input").fill("11");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => !(document.querySelector("[data-act='start']") as HTMLButtonElement).disabled, null, { timeout: 10_000 });
+    await page.click("[data-act='start']");
+    await page.waitForSelector("#enc-running");
+
+    // Ten fire damage to the second imp only: resisted to 5.
+    const group = page.locator("#enc-run-table tbody tr", { hasText: "GROUP ×3" });
+    await group.locator("[data-mode='dmg']").click();
+    await page.locator("#modal-root input[name='hp-member'] >> nth=1").check();
+    await page.fill("#hp-amount", "10");
+    await page.click(".type-chips [data-type='fire']");
+    await page.waitForFunction(() => /^10 fire → 5/.test(document.getElementById("hp-preview")?.textContent ?? ""));
+    await page.click("#modal-root button[data-hp='apply']");
+    await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
+    await page.waitForFunction(() => [...document.querySelectorAll(".member-chip")].map((c) => c.textContent).join("|").includes(" 2/7"));
+    const chips = await group.locator(".member-chip").allTextContents();
+    assert.deepEqual(chips.map((t) => t.replace(/^.* /, "")), ["7/7", "2/7", "7/7"]);
+
+    await page.click("[data-act='undo']");
+    await page.waitForFunction(() => ![...document.querySelectorAll(".member-chip")].some((c) => / 2\/7$/.test(c.textContent ?? "")));
+    assert.ok((await page.locator(".run-log").textContent())?.includes("R1"));
+
+    await page.click("[data-act='end']");
+    await stacked(page).locator("button:has-text('End encounter')").click();
+    await page.waitForSelector("#enc-ended");
+    assert.equal(await page.locator("#enc-ended h2").textContent(), "Encounter over — 1 round");
+    await page.click("text=New encounter");
+    await page.waitForSelector("#enc-new");
+    // The same party and characters are offered again.
+    await page.waitForFunction(() => document.querySelectorAll(".pick-item input:checked").length === 2);
+    assert.equal(await invoke("enc:get"), null);
+    await page.close();
+  });
+});
