@@ -88,7 +88,7 @@ describe("Encounter tab: ally and recurring dialogs", { skip: !chromiumPath && "
 
   test("setup screen: the character pick belongs to the party it was asked for; the recurring card's controls", async () => {
     h.reset({ parties: PARTIES, compendium: COMPENDIUM, chars: { 1: [pcRow(11, 1, { name: "Arin" })], 2: [pcRow(21, 2, { name: "Kess" })] } });
-    let views = [
+    let views: Array<Record<string, any>> = [
       { id: 5, party_id: 2, monster_id: "pf2e.wolf", name: "Old Grey", sourceName: "Wolf", sourceMissing: false, max_hp: 20, cur_hp: 9, temp_hp: 0, daily: [], slotsMax: {}, slots_cur: {}, legendary_res: 0, legendary_res_cur: 0, conditions: [{ key: "frightened", value: 2 }], encounters: 1, notes: "Hates fire\nLimps", defeated: false, avatarUrl: null },
       { id: 6, party_id: 2, monster_id: "gone", name: "Ghost", sourceName: null, sourceMissing: true, max_hp: null, cur_hp: null, temp_hp: 0, daily: [], slotsMax: {}, slots_cur: {}, legendary_res: 0, legendary_res_cur: 0, conditions: [], encounters: 0, notes: "", defeated: true, avatarUrl: null },
     ];
