@@ -73,8 +73,8 @@ function rewriteSpells(stored: CombatDetail | null, spells: unknown, max: SlotGr
     !(sc.atWill?.length) &&
     sc.slots === null &&
     !Object.values(perDay).some((l) => Array.isArray(l) && l.length) &&
-    sc.dc === null &&
-    sc.attackBonus === null &&
+    sc.dc == null &&
+    sc.attackBonus == null &&
     !sc.ability;
   if (emptyBlock) delete detail.spellcasting;
   else detail.spellcasting = sc;
