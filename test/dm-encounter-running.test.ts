@@ -50,6 +50,10 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     const page = await h.open();
     const run = page.locator("#enc-run-table tbody tr");
     assert.equal(await run.count(), 3);
+    // A state that cannot be drawn keeps the last drawing and says so.
+    h.push("enc:state", { ...h.enc.getState(), undoStack: null });
+    await waitToast(page, "Display error — see console (Ctrl+Shift+I). State is safe; try clicking again.");
+    assert.equal(await run.count(), 3);
     assert.match(await run.nth(0).getAttribute("class") ?? "", /active-row/);
     const group = run.nth(2);
     assert.match(await group.textContent() ?? "", /GROUP ×3/);
@@ -240,7 +244,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     assert.deepEqual(h.callsOf("enc:deathSave"), [{ id: "c1", result: "success" }, { id: "c1", result: "critfail" }]);
 
     const cd = page.locator("#enc-countdown");
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1600);
     assert.match(await cd.textContent() ?? "", /^⏱ 0:5\d$/);
     assert.equal(await cd.evaluate((e) => e.classList.contains("timer-low")), false);
     await page.clock.runFor(75_000);
@@ -254,7 +258,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     // The new turn started on the program's clock; bring the page's clock back beside it.
     await page.clock.setSystemTime(Date.now());
     await waitText(page, "#enc-running h2", "Round 2");
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1600);
     assert.match(await cd.textContent() ?? "", /^⏱ 0:5\d$/);
     assert.equal(await page.evaluate(() => (window as any).__timers), 1);
     await page.context().close();
