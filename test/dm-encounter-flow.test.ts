@@ -19,6 +19,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
   let root: string;
   let app: Awaited<ReturnType<typeof startApp>>;
   let browser: Browser;
+  let page: Page;
   let invoke: (ch: string, p?: unknown) => Promise<any>;
   let host: ReturnType<typeof createTestHost>;
 
@@ -52,6 +53,12 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
       console.log = log;
     }
     browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    // The address is good for one login: both fights run in this one page.
+    page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await page.goto(host.opened[0]);
+    await page.waitForSelector("#tab-encounter .card");
+    invoke = (ch, p) => page.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
   });
   after(async () => {
     await browser?.close();
@@ -60,11 +67,6 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
   });
 
   test("party → Begin → roll and type initiative → Start → a resisted hit on one group member → undo → End → New encounter", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-    page.on("pageerror", (e) => console.error("[page error]", e.message));
-    await page.goto(host.opened[0]);
-    await page.waitForSelector("#tab-encounter .card");
-    invoke = (ch, p) => page.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
     const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
     await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 });
     await invoke("db:chars:create", { partyId: party, name: "Bex", kind: "pc", playerName: "Jo", dex: 12, maxHp: 24 });
@@ -125,6 +127,65 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     // The same party and characters are offered again.
     await page.waitForFunction(() => document.querySelectorAll(".pick-item input:checked").length === 2);
     assert.equal(await invoke("enc:get"), null);
-    await page.close();
+  });
+
+  test("Pathfinder: initiative skill, a weakness, dying and recovery checks, healing, reinforcements", async () => {
+    const party = (await invoke("db:parties:create", { name: "Ashen", gameSystem: "pf2e-remaster" })).id;
+    await invoke("db:chars:create", { partyId: party, name: "Kess", kind: "pc", playerName: "Ada", perception: 7, maxHp: 20 });
+    await invoke("comp:add", { name: "Bog Troll", gameSystem: "pf2e-remaster", size: "Large", type: "giant", cr: "5", perception: 8, ac: 20, hp: 40, vulnerabilities: ["fire 5"] });
+    await page.click("#tabs [data-tab='encounter']");
+    await page.selectOption("#enc-party", String(party));
+    await page.waitForSelector(".pick-item");
+    await page.check(".pick-item input >> nth=0");
+    await page.click("text=Begin encounter setup");
+    await page.waitForSelector("#enc-prep");
+    assert.match(await page.locator("#enc-prep h2").textContent() ?? "", /Pathfinder/i);
+
+    await page.selectOption("select[data-change='init-skill']", "Stealth");
+    await stacked(page).locator("input").fill("9");
+    await page.keyboard.press("Enter");
+    await page.waitForSelector("input.mod-box");
+    await page.fill("#am-name", "Bog Troll");
+    await page.click("[data-act='adder-am']");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-prep-table tbody tr").length === 2);
+    const rows = page.locator("#enc-prep-table tbody tr");
+    for (const [i, d] of [[0, "12"], [1, "8"]] as const) {
+      await rows.nth(i).locator("input[data-manual]").fill(d);
+      await rows.nth(i).locator("[data-act='manual-roll']").click();
+      await page.waitForFunction((n) => document.querySelectorAll("#enc-prep-table tbody .badge.init").length === n, i + 1);
+    }
+    assert.match(await rows.nth(0).textContent() ?? "", /Stealth/);
+    await page.click("[data-act='start']");
+    await page.waitForSelector("#enc-running");
+    const troll = page.locator("#enc-run-table tbody tr", { hasText: "Bog Troll" });
+    assert.match(await troll.locator(".defenses").textContent() ?? "", /^Weak: fire 5$/);
+
+    // Kess drops, recovers through a recovery check, and is healed.
+    const kess = page.locator("#enc-run-table tbody tr", { hasText: "Kess" });
+    await kess.locator("[data-mode='dmg']").click();
+    await page.fill("#hp-amount", "25");
+    await page.keyboard.press("Enter");
+    await kess.locator(".pill.dying").waitFor();
+    assert.match(await kess.locator(".dying-line").textContent() ?? "", /^Recovery:/);
+    await kess.locator("[title='Recovery success (dying −1)']").click();
+    await page.waitForFunction(() => !document.querySelector("#enc-run-table .dying-line"));
+    assert.match(await page.locator(".run-log").textContent() ?? "", /Kess recovers from dying/);
+    await kess.locator("[data-mode='heal']").click();
+    await page.fill("#hp-amount", "6");
+    await page.click("#modal-root button[data-hp='apply']");
+    await page.waitForFunction(() => [...document.querySelectorAll("#enc-run-table .hp-cell")].some((c) => /^6\/20/.test(c.textContent?.trim() ?? "")));
+
+    // A reinforcement rolls in mid-fight; an empty count sends 1.
+    await page.fill("#rf-name", "bog troll");
+    await page.fill("#rf-count", "");
+    await page.click("[data-act='adder-rf']");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-run-table tbody tr").length === 3);
+    assert.equal(await page.locator("#rf-name").inputValue(), "");
+
+    await page.click("[data-act='end']");
+    await stacked(page).locator("button:has-text('End encounter')").click();
+    await page.waitForSelector("#enc-ended");
+    await page.click("text=New encounter");
+    await page.waitForSelector("#enc-new");
   });
 });
