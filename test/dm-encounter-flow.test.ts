@@ -23,10 +23,32 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
   let invoke: (ch: string, p?: unknown) => Promise<any>;
   let host: ReturnType<typeof createTestHost>;
 
+  let appRoot: string;
+  /** Starts the program on the user folder and logs a fresh page into its console. */
+  async function launch(): Promise<void> {
+    host = createTestHost(join(root, "user"), { appRoot });
+    // No app window: the program hands the console's address to the browser, which is ours.
+    (host.windows as { available: () => boolean }).available = () => false;
+    const log = console.log;
+    console.log = () => {};
+    try {
+      app = await startApp(host);
+      await app.ready;
+    } finally {
+      console.log = log;
+    }
+    // The address is good for one login.
+    page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await page.goto(host.opened[0]);
+    await page.waitForSelector("#tab-encounter .card");
+    invoke = (ch, p) => page.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+  }
+
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-enc-flow-"));
     // The program's own folder, with the console's scripts built into a private dist.
-    const appRoot = join(root, "app");
+    appRoot = join(root, "app");
     mkdirSync(join(appRoot, "dist", "renderer"), { recursive: true });
     for (const name of readdirSync(ROOT)) if (![".git", "dist", "test-artifacts"].includes(name)) symlinkSync(join(ROOT, name), join(appRoot, name));
     await build({
@@ -41,24 +63,8 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
       target: ["chrome110"],
       logLevel: "silent",
     });
-    host = createTestHost(join(root, "user"), { appRoot });
-    // No app window: the program hands the console's address to the browser, which is ours.
-    (host.windows as { available: () => boolean }).available = () => false;
-    const log = console.log;
-    console.log = () => {};
-    try {
-      app = await startApp(host);
-      await app.ready;
-    } finally {
-      console.log = log;
-    }
     browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
-    // The address is good for one login: both fights run in this one page.
-    page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-    page.on("pageerror", (e) => console.error("[page error]", e.message));
-    await page.goto(host.opened[0]);
-    await page.waitForSelector("#tab-encounter .card");
-    invoke = (ch, p) => page.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    await launch();
   });
   after(async () => {
     await browser?.close();
@@ -187,5 +193,41 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     await page.waitForSelector("#enc-ended");
     await page.click("text=New encounter");
     await page.waitForSelector("#enc-new");
+  });
+
+  test("a fight left running is offered on the resume card at the next start and comes back as it was", async () => {
+    await page.click("#tabs [data-tab='encounter']");
+    await page.selectOption("#enc-party", { label: "Lanterns" });
+    await page.waitForSelector(".pick-item");
+    await page.check(".pick-item input >> nth=0");
+    await page.click("text=Begin encounter setup");
+    await page.waitForSelector("#enc-prep");
+    await page.locator("input[data-manual]").fill("13");
+    await page.click("[data-act='manual-roll']");
+    await page.waitForFunction(() => !(document.querySelector("[data-act='start']") as HTMLButtonElement).disabled);
+    await page.click("[data-act='start']");
+    await page.waitForSelector("#enc-running");
+    await page.click("[data-mode='dmg']");
+    await page.fill("#hp-amount", "4");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => /26\/30/.test(document.querySelector("#enc-run-table .hp-cell")?.textContent ?? ""));
+
+    await page.close();
+    await app.quit();
+    await launch();
+    const card = page.locator("#enc-resume");
+    await card.waitFor();
+    assert.match(await card.textContent() ?? "", /round 1, 1 combatant\./);
+    await card.locator("text=Resume encounter").click();
+    await page.waitForSelector("#enc-running");
+    assert.match(await page.locator("#enc-run-table .hp-cell").textContent() ?? "", /26\/30/);
+    assert.equal(await page.locator("[data-act='undo']").isDisabled(), false);
+    await page.click("[data-act='end']");
+    await stacked(page).locator("button:has-text('End encounter')").click();
+    await page.waitForSelector("#enc-ended");
+    await page.click("text=New encounter");
+    // The fight is over: no stale card comes back.
+    await page.waitForSelector("#enc-new");
+    assert.equal(await page.locator("#enc-resume").count(), 0);
   });
 });
