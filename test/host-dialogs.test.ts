@@ -138,3 +138,21 @@ describe("shell opener", () => {
     assert.equal(lines.length, 2);
   });
 });
+
+describe("relaunch", () => {
+  test("gives up the lock, starts the same command detached, then quits", async () => {
+    const { createRelauncher } = await import("../host/relaunch/index.ts");
+    const steps: string[] = [];
+    const r = createRelauncher({
+      releaseLock: async () => void steps.push("release"),
+      quit: async () => void steps.push("quit"),
+      command: { exe: "/usr/bin/node", args: ["--import", "tsx", "main.ts"], cwd: "/app" },
+      spawn: (cmd, args, o) => {
+        steps.push(`spawn ${cmd} ${args.join(" ")} detached=${o.detached} shell=${o.shell} cwd=${o.cwd}`);
+        return { unref: () => void steps.push("unref"), on: () => undefined };
+      },
+    });
+    await r.relaunch();
+    assert.deepEqual(steps, ["release", "spawn /usr/bin/node --import tsx main.ts detached=true shell=false cwd=/app", "unref", "quit"]);
+  });
+});

@@ -6,7 +6,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
 import { createPageServer, type PageServer } from "../host/page-server/index.ts";
-import { createWindowHost, chromiumArgs, findChromium, CHROMIUM_FLAGS, type AppWindow } from "../host/windows/index.ts";
+import { createWindowHost, chromiumArgs, findChromium, sweepStaleProfiles, CHROMIUM_FLAGS, PROFILE_PREFIX, type AppWindow } from "../host/windows/index.ts";
+import { readlinkSync, symlinkSync, utimesSync } from "node:fs";
+import { hostname } from "node:os";
 import { install } from "../src/nav-guard.ts";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -27,6 +29,29 @@ test("Chromium's command line: app mode, own profile, quiet flags, no sandbox on
   assert.ok(!user.includes("--no-sandbox"));
   assert.ok(!user.some((a) => a.startsWith("--remote-debugging-port")));
   assert.ok(chromiumArgs("/tmp/p", o, { root: true }).includes("--no-sandbox"));
+});
+
+test("profiles left by killed copies are swept; live, foreign and young ones stay", async () => {
+  const dir = mkdtempSync(join(tmpdir(), "tavrin-sweep-"));
+  try {
+    const make = (name: string, lock: string | null, old: boolean) => {
+      const p = join(dir, PROFILE_PREFIX + name);
+      mkdirSync(p);
+      if (lock) symlinkSync(lock, join(p, "SingletonLock"));
+      if (old) utimesSync(p, new Date(0), new Date(0));
+      return p;
+    };
+    const dead = make("dead", `${hostname()}-999999999`, false);
+    const oldBare = make("old", null, true);
+    make("live", `${hostname()}-${process.pid}`, true);
+    make("foreign", "other-host-1", true);
+    make("young", null, false);
+    mkdirSync(join(dir, "unrelated"));
+    assert.deepEqual((await sweepStaleProfiles(dir)).sort(), [dead, oldBare].sort());
+    assert.equal(existsSync(join(dir, "unrelated")), true);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, () => {
@@ -118,6 +143,9 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     const profileArg = page.browser().process()!.spawnargs.find((a) => a.startsWith("--user-data-dir="))!;
     const profile = profileArg.slice("--user-data-dir=".length);
     assert.ok(profile.startsWith(join(tmpdir(), "tavrin-window-")) && existsSync(profile));
+    // The sweep leaves it alone: Chromium marks it in use.
+    assert.match(readlinkSync(join(profile, "SingletonLock")), new RegExp(`^${hostname()}-\\d+$`));
+    assert.ok(!(await sweepStaleProfiles()).includes(profile));
     let closed = 0;
     win.onClosed(() => closed++);
     await win.close();

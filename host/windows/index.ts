@@ -2,8 +2,8 @@
 // the DevTools protocol on a pipe (no debugging port is opened). The process ending is the window
 // closing.
 import puppeteer, { type Browser, type CDPSession, type Page, type Target } from "puppeteer-core";
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { mkdtemp, readdir, readlink, rm, stat } from "node:fs/promises";
+import { hostname, tmpdir } from "node:os";
 import { join } from "node:path";
 import { findOnPath } from "../dialogs/index.ts";
 import type { GuardedWindow } from "../../src/nav-guard.ts";
@@ -141,16 +141,64 @@ async function keepMinimum(cdp: CDPSession, minW: number, minH: number): Promise
   }
 }
 
+export const PROFILE_PREFIX = "tavrin-window-";
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * Removes window profiles left behind by a copy that was killed. A profile in use carries Chromium's
+ * SingletonLock ("<host>-<pid>") naming a live process; a young one without it may be starting up.
+ */
+export async function sweepStaleProfiles(dir = tmpdir(), now = Date.now()): Promise<string[]> {
+  const removed: string[] = [];
+  let names: string[];
+  try {
+    names = (await readdir(dir)).filter((n) => n.startsWith(PROFILE_PREFIX));
+  } catch {
+    return removed;
+  }
+  for (const name of names) {
+    const p = join(dir, name);
+    try {
+      let owner: string | null = null;
+      try {
+        owner = await readlink(join(p, "SingletonLock"));
+      } catch {
+        /* no lock: Chromium is not running there */
+      }
+      if (owner) {
+        const m = /^(.*)-(\d+)$/.exec(owner);
+        if (!m || m[1] !== hostname() || alive(Number(m[2]))) continue;
+      } else if (now - (await stat(p)).mtimeMs < 10 * 60_000) continue;
+      await rm(p, { recursive: true, force: true });
+      removed.push(p);
+    } catch {
+      /* not ours to judge */
+    }
+  }
+  return removed;
+}
+
 export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
   const exe = opts.executablePath === undefined ? findChromium() : opts.executablePath;
   const log = opts.log ?? ((line: string) => console.warn(`[windows] ${line}`));
   const created: Array<(w: AppWindow) => void> = [];
   const open = new Set<AppWindow>();
   let nextId = 1;
+  // Once per run, before the first window: clear what killed copies left behind.
+  let sweep: Promise<unknown> | null = null;
 
   async function openWindow(o: WindowOptions): Promise<AppWindow> {
     if (!exe) throw new Error("Chromium was not found. Install Chromium or Google Chrome and start the program again.");
-    const profile = await mkdtemp(join(tmpdir(), "tavrin-window-"));
+    sweep ??= sweepStaleProfiles().catch(() => []);
+    const profile = await mkdtemp(join(tmpdir(), PROFILE_PREFIX));
     let browser: Browser;
     try {
       browser = await puppeteer.launch({
