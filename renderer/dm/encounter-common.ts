@@ -45,13 +45,6 @@ export function monsterAdderHtml(prefix: string, label: string): string {
   </div>`;
 }
 
-export function readAdder(prefix: string): { name: HTMLInputElement | null; count: string; grouped: boolean } {
-  const name = document.getElementById(`${prefix}-name`) as HTMLInputElement | null;
-  const count = (document.getElementById(`${prefix}-count`) as HTMLInputElement | null)?.value ?? "";
-  const grouped = !!(document.getElementById(`${prefix}-group`) as HTMLInputElement | null)?.checked;
-  return { name, count, grouped };
-}
-
 export function kindPill(c: Combatant): string {
   if (c.src === "group") return `<span class="pill group">GROUP ×${(c.members ?? []).length}</span>`;
   if (c.src === "monster") {

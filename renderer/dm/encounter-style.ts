@@ -12,6 +12,7 @@ export const ENCOUNTER_CSS = `
 .roll-cell input.d20-box { width: 58px; }
 .roll-cell input.mod-box { width: 58px; }
 .badge.init { font-size: 13px; font-weight: 700; }
+#enc-running .card-actions { align-items: center; flex-wrap: wrap; }
 .countdown { font-variant-numeric: tabular-nums; font-weight: 700; min-width: 56px; }
 .hold-strip { display: flex; flex-wrap: wrap; gap: 10px; align-items: center; padding: 6px 8px; margin-bottom: 8px; border: 1px dashed var(--accent-dim); border-radius: 6px; }
 .combatant-cell .members, .combatant-cell .defenses, .combatant-cell .sit-chips, .combatant-cell .cond-line, .combatant-cell .dying-line { margin-top: 3px; }
