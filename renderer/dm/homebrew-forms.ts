@@ -102,9 +102,9 @@ export function addCardHtml(): string {
   <label class="hb-cell"><span>HP</span><input id="hb-hp" type="number" class="num" min="1" placeholder="—"></label>
 </div>
 <div class="hb-defs">
-  <label class="hb-def"><span>Resistances</span><input id="hb-res" placeholder="e.g. fire, nonmagical bludgeoning" title="${e(RES_TIP)}"></label>
-  <label class="hb-def"><span>Immunities</span><input id="hb-imm" placeholder="e.g. poison" title="Click the buttons, or type"></label>
-  <label class="hb-def"><span>Vulnerabilities / weaknesses</span><input id="hb-vuln" placeholder="e.g. cold 5" title="5e vulnerabilities or PF2e weaknesses — click, or type e.g. cold 5"></label>
+  <div class="hb-def"><label for="hb-res">Resistances</label><input id="hb-res" placeholder="e.g. fire, nonmagical bludgeoning" title="${e(RES_TIP)}"></div>
+  <div class="hb-def"><label for="hb-imm">Immunities</label><input id="hb-imm" placeholder="e.g. poison" title="Click the buttons, or type"></div>
+  <div class="hb-def"><label for="hb-vuln">Vulnerabilities / weaknesses</label><input id="hb-vuln" placeholder="e.g. cold 5" title="5e vulnerabilities or PF2e weaknesses — click, or type e.g. cold 5"></div>
 </div>
 <div class="form-row">
   <label class="hb-cell" title="Spell save DC / spell DC — blank for non-casters"><span>Spell DC</span><input id="hb-dc" type="number" class="num"></label>
