@@ -14,7 +14,7 @@ export const COMPENDIUM_CSS = `
 .hb-cell { display: inline-flex; align-items: center; gap: 4px; color: var(--muted); }
 .hb-cell input { color: var(--text); }
 .hb-defs { display: grid; gap: 6px; margin-bottom: 10px; }
-.hb-def { display: grid; grid-template-columns: 190px minmax(0, 1fr); gap: 4px 8px; align-items: center; color: var(--muted); }
+.hb-def { display: grid; grid-template-columns: 210px minmax(0, 1fr); gap: 4px 8px; align-items: center; color: var(--muted); }
 .hb-def input { color: var(--text); }
 .hb-def .chip-strip { grid-column: 2; }
 .hb-wide { flex: 1; min-width: 260px; }
@@ -29,6 +29,7 @@ details.hb-panel > summary .muted { font-weight: 400; }
 .hb-ab input { width: 64px; }
 .hb-submit { margin-top: 12px; }
 .me-pair { display: flex; gap: 6px; }
+.form-grid .me-pair select { width: auto; flex: 0 0 140px; }
 .me-pair input:not(.num), .me-def { flex: 1; width: 100%; }
 .imp-modes { display: grid; gap: 6px; }
 .imp-mode { display: flex; gap: 6px; align-items: baseline; }
