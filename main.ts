@@ -275,7 +275,8 @@ export async function startApp(host: Host): Promise<App> {
 
     // 11. The LAN server object, not started.
     ctx.server = createRemoteServer({
-      rendererDir: join(appRoot, "renderer"),
+      // Built page scripts first, then the sources with the markup and style sheets.
+      rendererDir: [join(appRoot, "dist", "renderer"), join(appRoot, "renderer")],
       libraryDir: host.libraryDir,
       getPublicState: () => ctx.fanout.publicState("remote") as never,
       skin,
