@@ -74,7 +74,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
 
   test("party → Begin → roll and type initiative → Start → a resisted hit on one group member → undo → End → New encounter", async () => {
     const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
-    await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 });
+    await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30, conditionImmunities: ["poisoned"] });
     await invoke("db:chars:create", { partyId: party, name: "Bex", kind: "pc", playerName: "Jo", dex: 12, maxHp: 24 });
     await invoke("comp:add", { name: "Cinder Imp", gameSystem: "dnd-2024", size: "Tiny", type: "fiend", cr: "1", dex: 14, ac: 13, hp: 7, resistances: ["fire"] });
     // Entering the tab again offers the new party; the compendium push has brought the imp.
@@ -123,6 +123,33 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     await page.click("[data-act='undo']");
     await page.waitForFunction(() => ![...document.querySelectorAll(".member-chip")].some((c) => / 2\/7$/.test(c.textContent ?? "")));
     assert.ok((await page.locator(".run-log").textContent())?.includes("R1"));
+
+    // An immune target asks before the condition goes on.
+    const arin = page.locator("#enc-run-table tbody tr", { hasText: "Arin" });
+    await arin.locator("[data-act='add-cond']").click();
+    await page.click("#modal-root button[data-cp='poisoned']");
+    await stacked(page).locator("button:has-text('Apply')").click();
+    await arin.locator(".pill.cond").waitFor();
+    assert.match(await page.locator(".run-log").textContent() ?? "", /poison/i);
+
+    // Arin drops, makes death saves, and is healed.
+    await arin.locator("[data-mode='dmg']").click();
+    await page.fill("#hp-amount", "30");
+    await page.keyboard.press("Enter");
+    await arin.locator(".pill.dying").waitFor();
+    await arin.locator("[title='Death save success']").click();
+    await page.waitForFunction(() => [...document.querySelectorAll("[title='Death saves']")].some((e) => e.textContent === "●○○ / ○○○"));
+    await arin.locator("[data-mode='heal']").click();
+    await page.fill("#hp-amount", "5");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => !document.querySelector("#enc-run-table .pill.dying"));
+    assert.match(await arin.locator(".hp-cell").textContent() ?? "", /^5\/30/);
+
+    // Reinforcements roll in mid-fight.
+    await page.fill("#rf-name", "Cinder Imp");
+    await page.fill("#rf-count", "2");
+    await page.click("[data-act='adder-rf']");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-run-table tbody tr").length === 5);
 
     await page.click("[data-act='end']");
     await stacked(page).locator("button:has-text('End encounter')").click();
@@ -199,7 +226,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     await page.click("#tabs [data-tab='encounter']");
     await page.selectOption("#enc-party", { label: "Lanterns" });
     await page.waitForSelector(".pick-item");
-    await page.check(".pick-item input >> nth=0");
+    await page.check(".pick-item:has-text('Bex') input");
     await page.click("text=Begin encounter setup");
     await page.waitForSelector("#enc-prep");
     await page.locator("input[data-manual]").fill("13");
@@ -210,7 +237,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     await page.click("[data-mode='dmg']");
     await page.fill("#hp-amount", "4");
     await page.keyboard.press("Enter");
-    await page.waitForFunction(() => /26\/30/.test(document.querySelector("#enc-run-table .hp-cell")?.textContent ?? ""));
+    await page.waitForFunction(() => /20\/24/.test(document.querySelector("#enc-run-table .hp-cell")?.textContent ?? ""));
 
     await page.close();
     await app.quit();
@@ -220,7 +247,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     assert.match(await card.textContent() ?? "", /round 1, 1 combatant\./);
     await card.locator("text=Resume encounter").click();
     await page.waitForSelector("#enc-running");
-    assert.match(await page.locator("#enc-run-table .hp-cell").textContent() ?? "", /26\/30/);
+    assert.match(await page.locator("#enc-run-table .hp-cell").textContent() ?? "", /20\/24/);
     assert.equal(await page.locator("[data-act='undo']").isDisabled(), false);
     await page.click("[data-act='end']");
     await stacked(page).locator("button:has-text('End encounter')").click();
