@@ -1,5 +1,6 @@
 // The Velmoran panel against the whole program and the stand-in Velmoran Server on loopback:
-// pairing with a wrong and a right code, offline and back, hostile spell descriptions, unpairing.
+// pairing with a wrong and a right code, offline and back, linking, a concentration check after
+// damage, hostile spell descriptions, unpairing.
 // The page's content policy is switched off in this browser so the sanitiser alone is proved.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
@@ -36,7 +37,7 @@ const CORPUS = [
 ];
 
 describe("Velmoran panel with the whole program", { skip: !chromiumPath && "Chromium is not installed" }, () => {
-  test("pairing, offline and back, a hostile corpus of spell descriptions runs, loads and changes nothing, unpairing", async () => {
+  test("pairing, offline and back, linking with a winner, a concentration check after damage, a hostile corpus that runs, loads and changes nothing, unpairing", async () => {
     const beaconHits: string[] = [];
     const beacon = http.createServer((req, res) => {
       beaconHits.push(req.url ?? "");
@@ -96,6 +97,39 @@ describe("Velmoran panel with the whole program", { skip: !chromiumPath && "Chro
       await page.click('#modal-root [data-vmr-act="refresh"]');
       await page.waitForSelector("#btn-velmoran .vmr-dot.on");
       await page.click('#modal-root [data-vmr-act="done"]');
+
+      // Link a party member to the phone's character, the Tracker's side winning; then a fight.
+      const db = app.ctx.db!;
+      const party = db.createParty("Lanterns", "dnd-2024");
+      const arinId = Number((db.createCharacter({ partyId: party.id, name: "Arin", kind: "pc", maxHp: 30, ac: 14, className: "Wizard", classId: "wizard", level: 5 }) as { id: number }).id);
+      await page.evaluate(() => (window as unknown as { refreshParties(): Promise<void> }).refreshParties());
+      await page.click("#btn-velmoran");
+      const row = page.locator(`#modal-root select[data-vmr-char="${arinId}"]`);
+      await row.waitFor();
+      await row.selectOption("d1:c1");
+      await page.locator("body > .vmr-overlay button", { hasText: "The Tracker's" }).click();
+      await page.waitForFunction(() => document.getElementById("toast")?.textContent === "Linked. The phone now matches the Tracker.");
+      await page.locator(`#modal-root [data-vmr-row="${arinId}"] .vmr-side`, { hasText: "⇄ synced" }).waitFor();
+      await page.click('#modal-root [data-vmr-act="done"]');
+      const invoke = (ch: string, payload?: unknown) =>
+        page.evaluate(([c, p]) => (window as unknown as { tavrin: { invoke(c: string, p: unknown): Promise<unknown> } }).tavrin.invoke(c as string, p), [ch, payload] as const);
+      await invoke("enc:create", { partyId: party.id, characterIds: [arinId], holdMode: "delay", spellTracking: false });
+      await invoke("enc:initiativeTotal", { id: "c1", total: 15 });
+      await invoke("enc:start");
+      const line = page.locator(`#enc-run-table .vmr-line[data-vmr-char="${arinId}"]`);
+      await line.locator("text=📚 synced").waitFor();
+      // The phone concentrates; a hit on the row asks for the check.
+      fake.find("d1:c1")!.concentration = { name: "Web" };
+      await invoke("velmoran:refresh");
+      await line.locator('.vmr-spell[data-vmr-spell="Web"]').waitFor();
+      await invoke("enc:damage", { id: "c1", memberIndex: null, amount: 12 });
+      const promptBox = page.locator("body > .vmr-overlay .vmr-prompt");
+      await promptBox.waitFor();
+      assert.equal(await promptBox.locator(".vmr-text").textContent(), "Arin took 12 damage while concentrating on Web.Constitution saving throw, DC 10.");
+      await promptBox.locator("button", { hasText: "Failed — lost it" }).click();
+      await page.waitForFunction(() => !document.querySelector(".vmr-prompt"));
+      await line.locator('.vmr-spell[data-vmr-spell="Web"]').waitFor({ state: "detached" });
+      assert.equal(fake.find("d1:c1")!.concentration, null);
 
       const titleBefore = await page.title();
       const bodyKids = await page.evaluate(() => document.body.children.length);
