@@ -2,46 +2,45 @@
 // publishes the ally and recurring-adversary dialogs. One delegated listener per event type on the
 // panel serves every drawing, so a redraw never has to rebind its buttons.
 import { dm } from "./page.ts";
-import { changeActs, clickActs, encPanel, hpButtons, kindPill, monsterAdderHtml, nextDraw } from "./encounter-common.ts";
+import { changeActs, clickActs, encPanel, hpButtons, kindPill, monsterAdderHtml, monsterOptions, nextDraw } from "./encounter-common.ts";
 import { afterPrepDraw, fillPick, renderEncounterPrepHtml, renderEncounterSetupHtml, setRedraw, transientChecks } from "./encounter-setup.ts";
 import { renderEncounterEndedHtml, renderEncounterRunningHtml, startDmTurnTimer } from "./encounter-running.ts";
 import { condPillsHtml, openCondPicker, openHpModal } from "./encounter-hp.ts";
 import { openAllyModal } from "./ally-dialog.ts";
 import { openRecurringModal } from "./recurring-dialog.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
-import { recurringPoolsText } from "./encounter-model.ts";
+import { findMonsterByName, recurringPoolsText } from "./encounter-model.ts";
 import { ENCOUNTER_CSS } from "./encounter-style.ts";
 
-function renderEncounter(): void {
+type Screen = { html: () => string; after?: (draw: number) => void };
+
+const SCREENS: Record<"setup" | "prep" | "running" | "ended", Screen> = {
+  setup: { html: renderEncounterSetupHtml, after: () => void fillPick() },
+  prep: { html: renderEncounterPrepHtml, after: (draw) => void afterPrepDraw(draw) },
+  running: { html: renderEncounterRunningHtml, after: () => startDmTurnTimer() },
+  ended: { html: renderEncounterEndedHtml },
+};
+
+/** Draws one screen. The whole markup is built before anything is swapped in, so a failed draw keeps the last one. */
+function draw(screen: Screen): void {
   const panel = encPanel();
   if (!panel) return;
   try {
-    const enc = dm.encState;
-    let html: string;
-    let after: ((draw: number) => void) | null = null;
-    if (!enc) {
-      html = renderEncounterSetupHtml();
-      after = () => void fillPick();
-    } else if (enc.phase === "prep") {
-      html = renderEncounterPrepHtml();
-      after = (draw) => void afterPrepDraw(draw);
-    } else if (enc.phase === "running") {
-      html = renderEncounterRunningHtml();
-      after = () => startDmTurnTimer();
-    } else if (enc.phase === "ended") {
-      html = renderEncounterEndedHtml();
-    } else {
-      return;
-    }
-    // The whole markup is built before anything is swapped in, so a failed draw keeps the last one.
-    const draw = nextDraw();
+    const html = screen.html();
+    const n = nextDraw();
     panel.innerHTML = html;
     dm.bindStatblockButtons(panel);
-    after?.(draw);
+    screen.after?.(n);
   } catch (e) {
     console.error("renderEncounter failed:", e);
     dm.toast("Display error — see console (Ctrl+Shift+I). State is safe; try clicking again.", true);
   }
+}
+
+function renderEncounter(): void {
+  const enc = dm.encState;
+  if (!enc) return draw(SCREENS.setup);
+  if (enc.phase === "prep" || enc.phase === "running" || enc.phase === "ended") draw(SCREENS[enc.phase]);
 }
 
 function wirePanel(): void {
@@ -67,6 +66,13 @@ wirePanel();
 setRedraw(renderEncounter);
 Object.assign(window, {
   renderEncounter,
+  renderEncounterSetup: () => draw(SCREENS.setup),
+  renderEncounterPrep: () => draw(SCREENS.prep),
+  renderEncounterRunning: () => draw(SCREENS.running),
+  renderEncounterEnded: () => draw(SCREENS.ended),
+  monstersForSystem: () => monsterOptions().entries,
+  monsterOptionValues: () => monsterOptions().values,
+  findMonsterByName: (typed: unknown) => findMonsterByName(monsterOptions().entries, typed),
   openAllyModal,
   openRecurringModal,
   startDmTurnTimer,
