@@ -13,7 +13,7 @@ function world(): Row[] {
   const imps = Array.from({ length: 301 }, (_, i) => entry({ id: `srd.imp-${String(i).padStart(3, "0")}`, name: `Imp ${String(i).padStart(3, "0")}`, type: "Fiend (Devil)" }));
   return [
     entry({ id: "srd2024.balor", name: "Balor", type: "Fiend (Demon)", edition: "2024", dex: 9, hasDetail: true, combat: null }),
-    entry({ id: "custom.both", name: "Bog Thing", edition: null, editable: true, source: "Custom", type: "Plant" }),
+    entry({ id: "custom.both", name: "Bog Thing", edition: null, editable: true, source: "Custom", type: "Plant", size: "Medium or Small" }),
     entry({ id: "pf2e.goblin-warrior", name: "Goblin Warrior", gameSystem: "pf2e-remaster", edition: "2014", perception: 5, cr: "-1", source: "PF2e Core Creatures", type: "Goblin" }),
     entry({
       id: "custom.hexer",
@@ -86,6 +86,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal((await cells("Bad&Co"))[8], "<b>Custom</b>");
 
     const balor = await cells("Balor");
+    assert.equal((await cells("Bog Thing"))[2], "Medium or Small Plant");
     assert.deepEqual(balor.slice(1, 8), ["D&D 5.5E (2024)", "Medium Fiend (Demon)", "1", "—", "—", "9 (-1)", "—"]);
     assert.equal((await cells("Goblin Warrior"))[1], "PF2e");
     assert.equal((await cells("Goblin Warrior"))[7], "+5");
@@ -331,6 +332,12 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     await page.evaluate(() => (window as any).openMonsterEdit("srd.wolf"));
     await toastIs("Only monsters you created yourself can be edited.");
     assert.equal(await page.locator("#modal-root .modal").count(), 0);
+
+    // A size the picker does not list stays chosen; Cancel sends nothing.
+    await row("Bog Thing").locator("[data-cp=edit]").click();
+    assert.equal(await page.inputValue("#me-size"), "Medium or Small");
+    await page.click("#modal-root [data-me=cancel]");
+    assert.equal(h.callsOf("comp:update").length, 0);
 
     await page.fill("#comp-search", "hexer");
     await row("Hexer").locator("[data-cp=edit]").click();

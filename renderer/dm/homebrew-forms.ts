@@ -22,7 +22,11 @@ function systemOptions(chosen: string | null): string {
 }
 
 const editionOptions = (chosen: string) => EDITION_OPTS.map((o) => opt(o.value, o.label, o.value === chosen)).join("");
-const sizeOptions = (chosen: string) => SIZES.map((s) => opt(s, s, s === chosen)).join("");
+// A size outside the list (hand-written files) stays selectable, so a save does not change it.
+function sizeOptions(chosen: string): string {
+  const known = (SIZES as readonly string[]).includes(chosen);
+  return (known || !chosen ? "" : opt(chosen, chosen, true)) + SIZES.map((s) => opt(s, s, s === chosen)).join("");
+}
 
 function val(root: ParentNode, id: string): string {
   return root.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`#${id}`)?.value ?? "";
