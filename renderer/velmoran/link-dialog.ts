@@ -37,9 +37,10 @@ export function openPairing(ctx: PanelContext): void {
     msg.textContent = "Pairing…";
     try {
       const reply = await invoke(ctx, "velmoran:pair", { host: field("vmr-host").value, port: field("vmr-port").value, code: field("vmr-code").value });
+      // The reply is the paired state; holding it now lets the link dialog open at once.
       ctx.apply(reply);
       dm.toast("Paired with the Velmoran Server.");
-      if (m.isOpen()) ctx.openLink();
+      ctx.openLink();
     } catch (e) {
       if (!m.isOpen()) return;
       msg.textContent = dm.cleanErr(e);

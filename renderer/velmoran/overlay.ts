@@ -1,7 +1,5 @@
 // The panel's own overlays: a backdrop at the end of the page (not the console's dialog host)
 // holding one box, and the button chooser built on it.
-import type { Esc } from "./model.ts";
-
 export interface Overlay {
   backdrop: HTMLElement;
   box: HTMLElement;
@@ -94,5 +92,3 @@ export function chooser<V>(title: string, text: string, buttons: ChooserButton<V
   });
 }
 
-/** A chooser label: escaped name text. */
-export const label = (esc: Esc, ...parts: unknown[]) => parts.map((p) => esc(p)).join("");
