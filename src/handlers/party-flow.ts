@@ -125,12 +125,15 @@ export const buildPartyFlowHandlers: HandlerBuilder = (ctx) => {
       }
       if (wholeParty && long && store.getSetting("recurring_long_rest", "1") === "1") {
         for (const row of store.listRecurring(party.id)) {
+          // Only a monster gone from the compendium becomes a note; a store failure reaches the DM.
+          let src: ReturnType<typeof recurringSource>;
           try {
-            const src = recurringSource(comp(), row);
-            store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid });
+            src = recurringSource(comp(), row);
           } catch (e) {
             notes.push(`${row.name}: ${(e as Error).message}`);
+            continue;
           }
+          store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid });
         }
       }
       if (wholeParty) {
