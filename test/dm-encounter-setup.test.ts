@@ -163,6 +163,33 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
     await page.context().close();
   });
 
+  test("prep: the recurring choice lists the party's adversaries and refuses an empty pick", async () => {
+    h.reset(dndWorld());
+    h.handlers["recurring:list"] = (p) =>
+      p.partyId === 1
+        ? [
+            { id: 4, party_id: 1, name: "Varrick", max_hp: 80, cur_hp: 41, sourceMissing: false },
+            { id: 5, party_id: 1, name: "Gone", max_hp: 9, sourceMissing: true },
+            { id: 6, party_id: 1, name: "Brute", max_hp: null, defeated: true, sourceMissing: false },
+          ]
+        : [];
+    h.handlers["enc:addRecurring"] = () => h.enc.getState();
+    const page = await h.open();
+    await page.selectOption("#enc-party", "1");
+    await page.waitForSelector(".recur-card");
+    await page.check(".pick-item input >> nth=0");
+    await page.click("text=Begin encounter setup");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-recur-choice option").length === 3);
+    assert.deepEqual(await page.locator("#enc-recur-choice option").allTextContents(), ["— choose —", "Varrick — 41/80 HP", "Brute — HP — (defeated)"]);
+    await page.click("[data-act='add-recurring']");
+    await waitToast(page, "Pick a recurring adversary.");
+    await page.selectOption("#enc-recur-choice", "4");
+    await page.click("[data-act='add-recurring']");
+    await new Promise((r) => setTimeout(r, 100));
+    assert.deepEqual(h.callsOf("enc:addRecurring"), [{ id: 4 }]);
+    await page.context().close();
+  });
+
   test("resume card, prepared list and save as prepared", async () => {
     h.reset(dndWorld());
     let saved = true;
