@@ -175,6 +175,13 @@ describe("Velmoran panel", { skip: !chromiumPath && "Chromium is not installed" 
     fight();
     h.world.link = linkState();
     const page = await h.open();
+    // A spell card is open when the prompts arrive: Escape on the prompt must not close it.
+    await page.evaluate(() => {
+      const ui = (window as unknown as { VelmoranUI: { spellLink(n: string): string } }).VelmoranUI;
+      document.getElementById("tab-encounter")!.insertAdjacentHTML("beforeend", ui.spellLink("Web"));
+    });
+    await page.locator('#tab-encounter .vmr-spell[data-vmr-spell="Web"]').click();
+    await page.locator(".vmr-card .vmr-card-body").waitFor();
     const p1 = { id: 1, characterId: 11, key: "k1", name: "Arin", spell: "Web", taken: 12, dc: 10, dropped: false, caster: false };
     const p2 = { id: 2, characterId: "m:srd.cult", key: "k9", name: "Cult <Fanatic>", spell: "Hold Person", taken: 30, dc: null, dropped: true, caster: true };
     h.pushLink({ prompts: [p1, p2] });
@@ -186,6 +193,7 @@ describe("Velmoran panel", { skip: !chromiumPath && "Chromium is not installed" 
     await page.keyboard.press("Escape");
     await page.mouse.click(5, 5);
     assert.equal(await box.count(), 1);
+    assert.equal(await page.locator(".vmr-card").count(), 1);
 
     h.pushLink({ prompts: [{ ...p1, id: 3, taken: 20, dc: 10, hits: 2 }, p2] });
     await page.waitForFunction(() => /took 20 damage \(2 hits\)/.test(document.querySelector(".vmr-prompt .vmr-text")?.textContent ?? ""));
@@ -206,6 +214,8 @@ describe("Velmoran panel", { skip: !chromiumPath && "Chromium is not installed" 
     await waitToast(page, "That concentration check was already answered.");
     h.pushLink({ prompts: [] });
     await page.waitForFunction(() => !document.querySelector(".vmr-prompt"));
+    await page.keyboard.press("Escape");
+    assert.equal(await page.locator(".vmr-overlay").count(), 0);
     await page.context().close();
   });
 

@@ -31,6 +31,9 @@ export function openOverlay(html: string, opts: OverlayOptions): Overlay {
   // Window capture runs before the console's own document-level Escape handlers.
   const onKey = (ev: KeyboardEvent) => {
     if (ev.key !== "Escape" || !open) return;
+    // Only the topmost of the panel's overlays answers: a prompt over a card keeps the card.
+    const all = document.querySelectorAll("body > .vmr-overlay");
+    if (all[all.length - 1] !== backdrop) return;
     if (!opts.onEscape && !opts.holdEscape) return;
     ev.preventDefault();
     ev.stopImmediatePropagation();
