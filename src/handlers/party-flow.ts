@@ -126,9 +126,10 @@ export const buildPartyFlowHandlers: HandlerBuilder = (ctx) => {
       if (wholeParty && long && store.getSetting("recurring_long_rest", "1") === "1") {
         for (const row of store.listRecurring(party.id)) {
           // Only a monster gone from the compendium becomes a note; a store failure reaches the DM.
+          const compendium = comp();
           let src: ReturnType<typeof recurringSource>;
           try {
-            src = recurringSource(comp(), row);
+            src = recurringSource(compendium, row);
           } catch (e) {
             notes.push(`${row.name}: ${(e as Error).message}`);
             continue;
