@@ -26,7 +26,6 @@ import {
   type RequestFn,
   type TransportAnswer,
 } from "./velmoran/transport.ts";
-import { leadingInt } from "./velmoran/fields.ts";
 import { velmoranSystem, concentrationDc } from "./velmoran/system.ts";
 import { createSyncOps, type LinkMemory } from "./velmoran/sync.ts";
 import type { DamageNote, PartySystem, TimerHandle, VelmoranLinkOptions } from "./velmoran/options.ts";
@@ -73,9 +72,11 @@ function readObject(text: string): Record<string, unknown> {
   return out;
 }
 
+/** The port a value's leading digits give; no digits (a sign included) or 0 is the default. */
 function parsePort(value: unknown): number {
-  const n = leadingInt(value);
-  return n === null || n === 0 ? DEFAULT_PORT : n;
+  const m = /^\s*(\d+)/.exec(String(value ?? ""));
+  const n = m ? parseInt(m[1], 10) : 0;
+  return n === 0 ? DEFAULT_PORT : n;
 }
 
 /** The address as typed, cleaned into host and (when it carries one) port. */
@@ -404,7 +405,7 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
   async function pair(input: { host?: unknown; port?: unknown; code?: unknown }): Promise<VelmoranLinkState> {
     const addr = cleanAddress(input?.host);
     const host = addr.host;
-    const port = addr.port ?? parsePort(input?.port);
+    const port = parsePort(addr.port ?? input?.port);
     const code = String(input?.code ?? "").trim();
     if (!host) {
       throw new Error(
