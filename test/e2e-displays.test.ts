@@ -1,0 +1,168 @@
+// The player screens as the DM sets them up from the console: the player display from its button, a
+// phone joined through the remote-displays dialog, the camp view and a rest, portraits that only
+// show once revealed, a display setting, a skin change that reloads every screen, and a stop.
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { createTestHost, type TestHost } from "../host/testing.ts";
+import { findChromium } from "../host/windows/index.ts";
+import { startApp, type App } from "../main.ts";
+
+const chromiumPath = findChromium();
+const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "remote", "remote.js"));
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once("error", rej);
+    s.listen(0, "127.0.0.1", () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => res(port));
+    });
+  });
+}
+
+/** The sources of the portraits the page shows that have loaded. */
+const loadedImages = (page: Page, selector: string): Promise<string[]> =>
+  page.evaluate((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src), selector);
+
+describe("player screens set up from the console", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
+  let browser: Browser;
+  let root: string;
+  let host: TestHost;
+  let app: App;
+
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), "tavrin-e2e-displays-"));
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    host = createTestHost(root);
+    (host.windows as { available: () => boolean }).available = () => false;
+    const log = console.log;
+    console.log = () => {};
+    try {
+      app = await startApp(host);
+      await app.ready;
+    } finally {
+      console.log = log;
+    }
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.quit();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  async function open(url: string, viewport = { width: 1300, height: 900 }): Promise<Page> {
+    const page = await (await browser.newContext({ viewport })).newPage();
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await page.goto(url);
+    return page;
+  }
+
+  test("player display and phone follow the camp view, a rest, portraits, settings, a skin change and a stop", async () => {
+    const dm = await open(host.opened[0]);
+    await dm.waitForSelector("#tab-encounter .card");
+    const invoke = (ch: string, p?: unknown) => dm.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
+    const arin = (await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 })).id;
+    await invoke("db:chars:setHp", { id: arin, curHp: 11, tempHp: 0 });
+    const jpeg = await dm.evaluate(() => {
+      const c = document.createElement("canvas");
+      c.width = c.height = 48;
+      c.getContext("2d")!.fillRect(0, 0, 48, 48);
+      return c.toDataURL("image/jpeg");
+    });
+    await invoke("avatar:set", { kind: "char", id: arin, dataUrl: jpeg });
+    await invoke("avatar:set", { kind: "monster", id: "srd2024.goblin-warrior", dataUrl: jpeg });
+
+    // The player display from its button.
+    const opened = host.opened.length;
+    await dm.click("#btn-satellite");
+    await dm.waitForFunction(() => true);
+    while (host.opened.length === opened) await new Promise((r) => setTimeout(r, 20));
+    const sat = await open(host.opened.at(-1)!, { width: 900, height: 700 });
+    await sat.waitForSelector("#idle:not(.hidden)");
+
+    // Remote displays: the dialog starts the server and shows the code a phone types in.
+    const port = await freePort();
+    await dm.click("text=Remote displays");
+    await dm.fill("#remote-port", String(port));
+    await dm.click(".remote-modal button[data-act='start']");
+    const code = (await dm.locator(".remote-code").textContent())!;
+    assert.match(code, /^\d{4}$/);
+    const phone = await open(`http://127.0.0.1:${port}/`, { width: 400, height: 800 });
+    await phone.fill("#join-code", code === "0000" ? "1111" : "0000");
+    await phone.click("#join-btn");
+    await phone.waitForFunction(() => document.getElementById("join-err")?.textContent === "Wrong session code.");
+    await phone.fill("#join-code", code);
+    await phone.click("#join-btn");
+    await phone.waitForSelector("#idle:not(.hidden)");
+    await dm.waitForFunction(() => document.querySelector(".remote-clients")?.textContent === "Connected devices: 1", null, { timeout: 8000 });
+    await dm.click(".remote-modal button[data-act='close']");
+
+    // The camp view from the Parties tab, then a short rest with its notes.
+    await dm.click("#tabs [data-tab=parties]");
+    await dm.locator(".party-row", { hasText: "Lanterns" }).locator(".party-name").click();
+    await dm.click("#char-card button:has-text('Camp view')");
+    for (const page of [sat, phone]) {
+      await page.waitForSelector("#camp:not(.hidden)");
+      await page.waitForFunction(() => document.getElementById("camp")!.innerText.includes("11/30"));
+      assert.ok((await page.locator("#camp").innerText()).includes("Sam"));
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("#camp img")].some((i) => i.src.includes("char-") && i.naturalWidth > 0));
+    }
+    assert.ok((await loadedImages(phone, "#camp img")).some((src) => new URL(src).searchParams.get("c") === code), "the phone's portrait carries the session code");
+    await dm.click("#char-card button:has-text('Long rest')");
+    await dm.waitForSelector("#modal-root .notes-title");
+    await dm.click("#modal-root button:has-text('Done')");
+    for (const page of [sat, phone]) {
+      await page.waitForFunction(() => document.getElementById("camp")!.innerText.includes("30/30"));
+      assert.match(await page.locator(".camp-banner").innerText(), /REST/);
+    }
+
+    // A fight replaces the camp view; the unrevealed goblin wears no portrait until the DM reveals it.
+    let s = await invoke("enc:create", { partyId: party, characterIds: [arin] });
+    s = await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    const goblin = s.combatants.find((c: { src: string }) => c.src === "monster");
+    await invoke("enc:initiativeTotal", { id: goblin.id, total: 8 });
+    await invoke("enc:initiativeTotal", { id: s.combatants[0].id, total: 15 });
+    await invoke("enc:start");
+    for (const page of [sat, phone]) {
+      await page.waitForSelector("#combat:not(.hidden)");
+      await page.waitForFunction(() => document.querySelectorAll("#order li").length === 2);
+      assert.equal((await loadedImages(page, "#order img")).filter((src) => src.includes("mon-")).length, 0);
+    }
+    await invoke("enc:reveal", { id: goblin.id });
+    for (const page of [sat, phone]) {
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("#order img")].some((i) => i.src.includes("mon-") && i.naturalWidth > 0));
+      assert.ok((await page.locator("#order").innerText()).includes("Goblin Warrior"));
+    }
+
+    // A display setting from its dialog reaches both screens.
+    await invoke("enc:reveal", { id: goblin.id });
+    await dm.click("text=Display settings");
+    await dm.selectOption("#set-hide_names", "hidden");
+    await dm.click("#modal-root button:has-text('Save')");
+    for (const page of [sat, phone]) await page.waitForFunction(() => document.getElementById("order")!.innerText.includes("???"));
+
+    // A skin change reloads the player display and the phone, which joins again by itself.
+    const skins = await invoke("skin:list");
+    const reloaded = [sat, phone].map((page) => page.waitForEvent("load", { timeout: 5000 }));
+    await invoke("skin:apply", { name: skins.active ? "" : skins.sets[0] });
+    await Promise.all(reloaded);
+    for (const page of [sat, phone]) {
+      await page.waitForSelector("#combat:not(.hidden)");
+      await page.waitForFunction(() => document.getElementById("order")!.innerText.includes("???"));
+    }
+
+    // Stopping the remote displays drops the phone; the player display carries on.
+    await invoke("server:stop");
+    await phone.waitForSelector("#conn-lost:not(.hidden), #join:not(.hidden)");
+    assert.equal((await invoke("server:status")).running, false);
+    await invoke("enc:next");
+    await sat.waitForFunction(() => [...document.querySelectorAll("#order li")].findIndex((li) => li.classList.contains("active")) === 1);
+  });
+});

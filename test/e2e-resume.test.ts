@@ -1,0 +1,168 @@
+// A fight that outlives the program: the autosave on a temporary user-data folder, a restart that
+// offers the fight back in the console, and the player display and a phone that pick it up again.
+import { test, describe, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { createTestHost, type TestHost } from "../host/testing.ts";
+import { findChromium } from "../host/windows/index.ts";
+import { startApp, type App } from "../main.ts";
+
+const chromiumPath = findChromium();
+const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "remote", "remote.js"));
+const stacked = (page: Page) => page.locator("body > .backdrop.stacked");
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once("error", rej);
+    s.listen(0, "127.0.0.1", () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => res(port));
+    });
+  });
+}
+
+describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
+  let browser: Browser;
+  let root: string;
+  const contexts: BrowserContext[] = [];
+  let running: App | null = null;
+
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), "tavrin-e2e-resume-"));
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+  });
+  after(async () => {
+    await browser?.close();
+    await running?.quit();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The program on the one data folder, with its DM page open in our browser. */
+  async function start(): Promise<{ app: App; host: TestHost; dm: Page; invoke: (ch: string, p?: unknown) => Promise<any> }> {
+    // A test that failed half-way leaves its program running; the data folder is locked until it stops.
+    if (running) await stop(running);
+    const host = createTestHost(root);
+    (host.windows as { available: () => boolean }).available = () => false;
+    const log = console.log;
+    console.log = () => {};
+    let app: App;
+    try {
+      app = await startApp(host);
+      await app.ready;
+    } finally {
+      console.log = log;
+    }
+    running = app;
+    const dm = await open(host.opened[0]);
+    await dm.waitForSelector("#tab-encounter .card");
+    const invoke = (ch: string, p?: unknown) => dm.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    return { app, host, dm, invoke };
+  }
+  async function open(url: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 1300, height: 900 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    await page.goto(url);
+    return page;
+  }
+  async function stop(app: App): Promise<void> {
+    await app.quit();
+    running = null;
+    for (const c of contexts.splice(0)) await c.close();
+  }
+
+  test("a running fight is offered back after a restart, resumes exactly, and ends for good", async () => {
+    let { app, dm, invoke } = await start();
+    const savePath = join(app.ctx.userData, "encounter-autosave.json");
+    const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
+    const arin = (await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 })).id;
+    await invoke("db:chars:create", { partyId: party, name: "Bex", kind: "pc", playerName: "Jo", dex: 12, maxHp: 24 });
+    let s = await invoke("enc:create", { partyId: party, characterIds: (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id) });
+    s = await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 3, grouped: true });
+    const group = s.combatants.find((c: { src: string }) => c.src === "group");
+    const pc = (name: string) => s.combatants.find((c: { name: string }) => c.name === name);
+    await invoke("enc:initiativeTotal", { id: pc("Arin").id, total: 17 });
+    await invoke("enc:initiativeTotal", { id: pc("Bex").id, total: 12 });
+    await invoke("enc:initiativeTotal", { id: group.id, total: 14 });
+    await invoke("enc:start");
+    await invoke("enc:damage", { id: group.id, memberIndex: 1, amount: 4 });
+    await invoke("enc:condAdd", { id: pc("Bex").id, key: "prone" });
+    await invoke("enc:damage", { id: pc("Arin").id, amount: 6 });
+    s = await invoke("enc:next");
+    assert.equal(s.activeId, group.id);
+    const before = JSON.parse(readFileSync(savePath, "utf8"));
+    assert.equal(before.v, 1);
+    assert.deepEqual(before.state.order, s.order);
+    await stop(app);
+    assert.ok(existsSync(savePath), "shutting down mid-fight keeps the fight");
+
+    // The next start offers it on the Encounter tab.
+    ({ app, dm, invoke } = await start());
+    await dm.waitForSelector("#enc-resume");
+    assert.match((await dm.locator("#enc-resume").textContent())!, /round 1, 3 combatants/);
+    assert.equal(await invoke("enc:get"), null, "nothing is resumed behind the DM's back");
+    await dm.click("#enc-resume [data-act='resume']");
+    await dm.waitForSelector("#enc-running");
+    assert.equal(await dm.locator("#enc-run-table tr.active-row").getAttribute("data-row"), group.id);
+    const chips = await dm.locator(`#enc-run-table tr[data-row='${group.id}'] .member-chip`).allTextContents();
+    const max = group.members[0].maxHp;
+    assert.deepEqual(chips.map((t) => t.replace(/^.* /, "")), [`${max}/${max}`, `${max - 4}/${max}`, `${max}/${max}`]);
+    assert.match((await dm.locator(`#enc-run-table tr[data-row='${pc("Arin").id}'] .hp-cell`).textContent())!, /24\/30/);
+    assert.match((await dm.locator(`#enc-run-table tr[data-row='${pc("Bex").id}']`).textContent())!, /Prone/);
+    assert.equal((await invoke("db:chars:list", { partyId: party })).find((c: { id: number }) => c.id === arin).cur_hp, 24);
+
+    // The player display and a phone opened now show the resumed fight.
+    await invoke("app:openSatellite");
+    const host = (app.ctx.host as TestHost);
+    const sat = await open(host.opened.at(-1)!);
+    const port = await freePort();
+    const lan = await invoke("server:start", { port });
+    const phone = await open(`http://127.0.0.1:${port}/?code=${lan.code}`);
+    for (const page of [sat, phone]) {
+      await page.waitForSelector("#combat:not(.hidden)");
+      await page.waitForFunction(() => document.getElementById("combat")!.innerText.includes("24/30"));
+    }
+    await dm.click("[data-act='next']");
+    await dm.waitForFunction((id) => document.querySelector("#enc-run-table tr.active-row")?.getAttribute("data-row") === id, pc("Bex").id);
+    for (const page of [sat, phone]) {
+      await page.waitForFunction(() => [...document.querySelectorAll("#order li")].findIndex((li) => li.classList.contains("active")) === 2);
+    }
+    assert.equal(JSON.parse(readFileSync(savePath, "utf8")).state.activeId, pc("Bex").id, "the resumed fight saves again");
+
+    await dm.click("[data-act='end']");
+    await stacked(dm).locator("button:has-text('End encounter')").click();
+    await dm.waitForSelector("#enc-ended");
+    assert.equal(existsSync(savePath), false);
+    await stop(app);
+
+    ({ app, dm } = await start());
+    await dm.waitForSelector("#enc-new");
+    assert.equal(await dm.locator("#enc-resume").count(), 0, "an ended fight is not offered again");
+    await stop(app);
+  });
+
+  test("a fight in prep can be discarded at the next start", async () => {
+    let { app, dm, invoke } = await start();
+    const savePath = join(app.ctx.userData, "encounter-autosave.json");
+    const party = (await invoke("db:parties:list"))[0].id;
+    const ids = (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id);
+    await invoke("enc:create", { partyId: party, characterIds: ids });
+    await stop(app);
+
+    ({ app, dm, invoke } = await start());
+    await dm.waitForSelector("#enc-resume");
+    assert.match((await dm.locator("#enc-resume").textContent())!, /still in prep, 2 combatants/);
+    await dm.click("#enc-resume [data-act='discard-saved']");
+    await stacked(dm).locator("button:has-text('Discard')").click();
+    await dm.waitForFunction(() => !document.getElementById("enc-resume"));
+    assert.equal(existsSync(savePath), false);
+    assert.equal((await invoke("enc:resumeInfo")).exists, false);
+    await stop(app);
+  });
+});
