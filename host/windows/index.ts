@@ -191,6 +191,8 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
   const log = opts.log ?? ((line: string) => console.warn(`[windows] ${line}`));
   const created: Array<(w: AppWindow) => void> = [];
   const open = new Set<AppWindow>();
+  // Profile removals still under way; closeAll waits for them so a quitting program leaves none behind.
+  const removals = new Set<Promise<void>>();
   let nextId = 1;
   // Once per run, before the first window: clear what killed copies left behind.
   let sweep: Promise<unknown> | null = null;
@@ -242,7 +244,9 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       if (destroyed) return;
       destroyed = true;
       open.delete(win);
-      void rm(profile, { recursive: true, force: true, maxRetries: 3 }).catch(() => {});
+      const removal = rm(profile, { recursive: true, force: true, maxRetries: 3 }).catch(() => {});
+      removals.add(removal);
+      void removal.then(() => removals.delete(removal));
       fire(closedCbs);
     };
     browser.process()?.once("exit", finish);
@@ -400,6 +404,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
     onWindowCreated: (l) => void created.push(l),
     async closeAll() {
       await Promise.all([...open].map((w) => w.close()));
+      await Promise.all([...removals]);
     },
   };
 }
