@@ -71,6 +71,8 @@ export async function startApp(host: Host): Promise<App> {
   const done = new Promise<void>((r) => (doneResolve = r));
   let quitting: Promise<void> | null = null;
   let satelliteOpening: Promise<void> | null = null;
+  // Windows shown in the default browser; only these are reopened there by a second start.
+  const inBrowser = new WeakSet<ShellWindow>();
   let dispatcher: Dispatcher | null = null;
   const push = (w: ShellWindow | null, channel: string, data: unknown) => {
     if (w && w.open()) w.session.push(channel, data);
@@ -365,6 +367,7 @@ export async function startApp(host: Host): Promise<App> {
   function openInBrowser(w: ShellWindow, isDm: boolean): void {
     const url = w.session.ticketUrl(BROWSER_TICKET_MS);
     w.open = () => w.session.connected();
+    inBrowser.add(w);
     host.shell.openExternal(url);
     console.log(`Tavrin Combat Tracker: no Chromium window could be opened. Open this address in your browser: ${url}`);
     if (!isDm) return;
@@ -385,7 +388,8 @@ export async function startApp(host: Host): Promise<App> {
     const dm = ctx.dm;
     if (!dm) return;
     if (dm.win) await dm.win.bringToFront();
-    else if (!dm.session.connected()) host.shell.openExternal(dm.session.ticketUrl(BROWSER_TICKET_MS));
+    // A Chromium window still opening comes up in front by itself.
+    else if (inBrowser.has(dm) && !dm.session.connected()) host.shell.openExternal(dm.session.ticketUrl(BROWSER_TICKET_MS));
   }
 }
 
