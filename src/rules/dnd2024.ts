@@ -2,7 +2,6 @@
 // disadvantage, DEX then coin tie-breaks, hit-dice rests and multiplier defenses.
 // Pure: every die comes from the caller.
 import type {
-  BonusDescription,
   ConditionDef,
   DamageResolution,
   DefenseEntry,
@@ -14,12 +13,11 @@ import type {
   RestParams,
   RestResult,
   RollMode,
-  RollResult,
   RulesEngine,
-  SlotGrid,
   SortResult,
   SpellcastingShape,
 } from "../types/index.ts";
+import { d20Operations, hasLevels, mergeSort, num } from "./d20.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -51,13 +49,6 @@ const REST_ACTIONS: RestAction[] = [
 const SPELLCASTING: SpellcastingShape = { maxLevel: 9, levelLabel: "Level", levelShort: "L", dcLabel: "Spell save DC", atkLabel: "Spell attack" };
 
 // ---- initiative ----
-
-/** A stored number, or the default when absent, empty or unreadable. */
-function num(v: unknown, dflt: number): number {
-  if (v === undefined || v === null || v === "") return dflt;
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : dflt;
-}
 
 function dexScore(c: Rec): number {
   return num(c.dex, 10);
@@ -106,34 +97,12 @@ function compute(combatant: object): InitiativeCompute {
   return { bonus, mode, parts };
 }
 
-function roll(combatant: object, rand20: () => number): RollResult {
-  const { bonus, mode } = compute(combatant);
-  // Two faces on every roll, so the dice stream does not depend on the mode.
-  const a = rand20();
-  const b = rand20();
-  const raw = mode === "adv" ? Math.max(a, b) : mode === "dis" ? Math.min(a, b) : a;
-  return { raw, rolls: mode === "normal" ? [a] : [a, b], mode, bonus, total: raw + bonus };
-}
-
-function resolveManual(combatant: object, raw: number): RollResult {
-  const { bonus, mode } = compute(combatant);
-  return { raw, rolls: [raw], mode: `manual(${mode})`, bonus, total: raw + bonus };
-}
-
-function describeBonus(combatant: object): BonusDescription {
-  const { bonus, mode, parts } = compute(combatant);
-  const suffix = mode === "adv" ? " (Adv)" : mode === "dis" ? " (Dis)" : "";
-  return { text: (bonus >= 0 ? "+" : "") + bonus + suffix, parts, mode, bonus };
-}
+const { roll, resolveManual, describeBonus } = d20Operations(compute, { adv: " (Adv)", dis: " (Dis)" });
 
 function initOf(c: Rec): number {
   return num(c.initiative, -Infinity);
 }
 
-/**
- * Merge sort: it stays in bounds and terminates whatever the coin answers, so two
- * fresh coins for the same pair can never loop or lose an entry.
- */
 function sortOrder<T extends object>(combatants: T[], randBit: () => boolean): SortResult<T> {
   const ties: string[] = [];
   const first = (x: T, y: T): boolean => {
@@ -154,27 +123,10 @@ function sortOrder<T extends object>(combatants: T[], randBit: () => boolean): S
     ties.push(`Tie at ${at} (equal DEX): random order placed ${String((aFirst ? a : b).name)} first. Reorder if desired.`);
     return aFirst;
   };
-  const sort = (list: T[]): T[] => {
-    if (list.length < 2) return list.slice();
-    const mid = list.length >> 1;
-    const l = sort(list.slice(0, mid));
-    const r = sort(list.slice(mid));
-    const out: T[] = [];
-    let i = 0;
-    let j = 0;
-    while (i < l.length && j < r.length) out.push(first(l[i]!, r[j]!) ? l[i++]! : r[j++]!);
-    while (i < l.length) out.push(l[i++]!);
-    while (j < r.length) out.push(r[j++]!);
-    return out;
-  };
-  return { order: sort(combatants), ties };
+  return { order: mergeSort(combatants, first), ties };
 }
 
 // ---- rests ----
-
-function hasLevels(grid: unknown): grid is SlotGrid {
-  return !!grid && typeof grid === "object" && !Array.isArray(grid) && Object.keys(grid).length > 0;
-}
 
 function diceWord(n: number): string {
   return n === 1 ? "die" : "dice";

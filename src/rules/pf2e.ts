@@ -3,7 +3,6 @@
 // Pure: every die comes from the caller.
 import type {
   RulesEngine,
-  RollResult,
   RestResult,
   DefenseEntry,
   ConditionDef,
@@ -12,12 +11,11 @@ import type {
   SpellcastingShape,
   InitiativePart,
   InitiativeCompute,
-  BonusDescription,
   SortResult,
   DamageResolution,
   RestParams,
-  SlotGrid,
 } from "../types/index.ts";
+import { d20Operations, hasLevels, mergeSort, num } from "./d20.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -129,24 +127,7 @@ function compute(combatant: object): InitiativeCompute {
   return { bonus, mode, parts };
 }
 
-function roll(combatant: object, rand20: () => number): RollResult {
-  const { bonus, mode } = compute(combatant);
-  const a = rand20();
-  const b = rand20();
-  const raw = mode === "adv" ? Math.max(a, b) : mode === "dis" ? Math.min(a, b) : a;
-  return { raw, rolls: mode === "normal" ? [a] : [a, b], mode, bonus, total: raw + bonus };
-}
-
-function resolveManual(combatant: object, raw: number): RollResult {
-  const { bonus, mode } = compute(combatant);
-  return { raw, rolls: [raw], mode: `manual(${mode})`, bonus, total: raw + bonus };
-}
-
-function describeBonus(combatant: object): BonusDescription {
-  const { bonus, mode, parts } = compute(combatant);
-  const suffix = mode === "adv" ? " (Fortune)" : mode === "dis" ? " (Misfortune)" : "";
-  return { text: (bonus >= 0 ? "+" : "") + bonus + suffix, parts, mode, bonus };
-}
+const { roll, resolveManual, describeBonus } = d20Operations(compute, { adv: " (Fortune)", dis: " (Misfortune)" });
 
 function isAdversary(c: Rec): boolean {
   return c.src === "monster" || c.src === "group";
@@ -157,10 +138,6 @@ function initOf(c: Rec): number {
   return c.initiative === null || c.initiative === undefined || !Number.isFinite(n) ? -Infinity : n;
 }
 
-/**
- * Merge sort: bounded whatever the coin answers, so an inconsistent comparison
- * (two fresh coins for the same pair) can never loop or lose an entry.
- */
 function sortOrder<T extends object>(combatants: T[], randBit: () => boolean): SortResult<T> {
   const ties: string[] = [];
   const first = (x: T, y: T): boolean => {
@@ -179,33 +156,10 @@ function sortOrder<T extends object>(combatants: T[], randBit: () => boolean): S
     ties.push(`Tie at ${at}: random order placed ${String((aFirst ? a : b).name)} first — tied allies choose their order, reorder if desired.`);
     return aFirst;
   };
-  const sort = (list: T[]): T[] => {
-    if (list.length < 2) return list.slice();
-    const mid = list.length >> 1;
-    const l = sort(list.slice(0, mid));
-    const r = sort(list.slice(mid));
-    const out: T[] = [];
-    let i = 0;
-    let j = 0;
-    while (i < l.length && j < r.length) out.push(first(l[i]!, r[j]!) ? l[i++]! : r[j++]!);
-    while (i < l.length) out.push(l[i++]!);
-    while (j < r.length) out.push(r[j++]!);
-    return out;
-  };
-  return { order: sort(combatants), ties };
+  return { order: mergeSort(combatants, first), ties };
 }
 
 // ---- rests ----
-
-function num(v: unknown, dflt: number): number {
-  if (v === undefined || v === null || v === "") return dflt;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : dflt;
-}
-
-function hasLevels(grid: unknown): grid is SlotGrid {
-  return !!grid && typeof grid === "object" && !Array.isArray(grid) && Object.keys(grid).length > 0;
-}
 
 function applyRest(character: object, key: string, rand: (n: number) => number, params?: RestParams | null): RestResult {
   const ch = character as Rec;
