@@ -11,8 +11,8 @@ const SIG_END = 0x06054b50;
 const LOCAL_LEN = 30;
 const CENTRAL_LEN = 46;
 const END_LEN = 22;
-/** The end record plus the longest comment a ZIP may carry. */
-const END_SEARCH = END_LEN + 0xffff;
+/** How far back from the end of the file the end record is looked for. */
+const END_SEARCH = 65558;
 
 /** Version 1.0: what a stored entry needs to extract. */
 const VERSION_NEEDED = 10;
