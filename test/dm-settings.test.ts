@@ -3,45 +3,27 @@
 // one, on loopback, joined by a real socket), then through the whole program and a restart.
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer, type Server as NetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join as joinPath } from "node:path";
-import { build } from "esbuild";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { createPageServer, type PageServer, type PageSession } from "../host/page-server/index.ts";
-import { findChromium } from "../host/windows/index.ts";
+import type { Browser, Page } from "playwright-core";
+import type { PageSession } from "../host/page-server/index.ts";
 import { createTestHost } from "../host/testing.ts";
 import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
 import { buildSettingsHandlers } from "../src/handlers/settings.ts";
 import { buildServerHandlers } from "../src/handlers/server.ts";
 import type { ShellContext } from "../src/shell-context.ts";
-import { list as listSystems } from "../src/rules/index.ts";
 import { DISPLAY_SETTINGS } from "../renderer/dm/settings-model.ts";
 import { connect, LIBRARY_DIR, RENDERER_DIR } from "./fixtures/server/helpers.ts";
-
-const ROOT = joinPath(import.meta.dirname, "..");
-const chromiumPath = findChromium();
+import { baseHandlers as startupHandlers, chromiumPath, launchChromium, openPage as openInBrowser, startPageRig, type PageRig } from "./fixtures/dm/harness.ts";
 
 type Handler = (payload: any) => unknown;
-interface Call {
-  ch: string;
-  p: unknown;
-}
 
 function baseHandlers(): Record<string, Handler> {
   return {
-    "db:parties:list": () => [],
-    "comp:list": () => [],
-    "settings:get": () => ({ party_board: "0", turn_timer_seconds: "120", hide_names: "hidden", spell_tracking_default: "1" }),
-    "enc:get": () => null,
-    "app:systems": () => listSystems(),
-    "app:version": () => "0.33.0",
-    "app:getSkin": () => ({}),
-    "comp:packInfo": () => ({ installed: false, files: [], editions: [], count: 0, dataVersion: 0, attribution: null, dirs: [] }),
-    "enc:resumeInfo": () => ({ exists: false }),
-    "prep:list": () => [],
+    ...startupHandlers({ party_board: "0", turn_timer_seconds: "120", hide_names: "hidden", spell_tracking_default: "1" }),
     "skin:list": () => ({ sets: ["Ash", "Murkhold"], active: "Murkhold", hasFiles: true }),
   };
 }
@@ -55,17 +37,8 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-const launch = () => chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
-
-async function openPage(browser: Browser, url: string, clock = false): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await ctx.newPage();
-  page.on("pageerror", (e) => console.error("[page error]", e.message));
-  if (clock) await page.clock.install();
-  await page.goto(url);
-  await page.waitForSelector("#tab-parties #party-card", { state: "attached" });
-  return page;
-}
+const openPage = (browser: Browser, url: string, clock = false): Promise<Page> =>
+  openInBrowser(browser, url, { viewport: { width: 1280, height: 900 }, ready: "#tab-parties #party-card", clock });
 
 const toastText = (page: Page) => page.locator("#toast").textContent();
 const waitToast = (page: Page, text: string) =>
@@ -96,17 +69,15 @@ function readControls(page: Page) {
 describe("display settings and remote displays", { skip: !chromiumPath && "Chromium is not installed" }, () => {
   let browser: Browser;
   before(async () => {
-    browser = await launch();
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
   });
 
   describe("on the console page", () => {
-    let dir: string;
-    let server: PageServer;
+    let rig: PageRig;
     let handlers: Record<string, Handler>;
-    const calls: Call[] = [];
     const settingsStore = new Map<string, string>();
     const lan = createRemoteServer({ rendererDir: RENDERER_DIR, libraryDir: LIBRARY_DIR, getPublicState: () => ({ idle: true }), host: "127.0.0.1" });
     // The real settings and server handlers over an in-memory store and the real LAN server.
@@ -116,45 +87,22 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       server: lan,
     } as unknown as ShellContext;
     const realHandlers = { ...buildSettingsHandlers(ctx), ...buildServerHandlers(ctx) } as Record<string, Handler>;
-    const callsOf = (ch: string) => calls.filter((c) => c.ch === ch).map((c) => c.p);
+    const callsOf = (ch: string) => rig.callsOf(ch);
     const reset = () => {
-      calls.length = 0;
+      rig.calls.length = 0;
       handlers = baseHandlers();
     };
     const open = async (clock = false) => {
-      const session: PageSession = server.createSession("dm");
+      const session: PageSession = rig.server.createSession("dm");
       return openPage(browser, session.ticketUrl(), clock);
     };
 
     before(async () => {
-      dir = mkdtempSync(joinPath(tmpdir(), "tavrin-dm-settings-"));
-      symlinkSync(joinPath(ROOT, "renderer"), joinPath(dir, "renderer"));
-      mkdirSync(joinPath(dir, "dist", "renderer"), { recursive: true });
-      await build({
-        entryPoints: {
-          "dm/dm": joinPath(ROOT, "renderer", "dm", "dm.entry.ts"),
-          "dm/settings": joinPath(ROOT, "renderer", "dm", "settings.entry.ts"),
-          "bridge/bridge": joinPath(ROOT, "renderer", "bridge", "bridge.entry.ts"),
-        },
-        outdir: joinPath(dir, "dist", "renderer"),
-        bundle: true,
-        format: "iife",
-        target: ["chrome110"],
-        logLevel: "silent",
-      });
-      server = createPageServer({ appRoot: dir, log: () => {} });
-      await server.start();
-      server.setRequestHandler(async (ch, p) => {
-        calls.push({ ch, p });
-        const fn = handlers[ch];
-        if (!fn) throw new Error(`No handler for ${ch}.`);
-        return fn(p);
-      });
+      rig = await startPageRig({ prefix: "tavrin-dm-settings-", entries: ["dm/dm", "dm/settings"], handlers: () => handlers });
     });
     after(async () => {
       await lan.stop();
-      await server?.close();
-      if (dir) rmSync(dir, { recursive: true, force: true });
+      await rig?.close();
     });
 
     test("every setting shows its stored value in table order; Save stores all 18 as text before the copy follows", async () => {
