@@ -11,7 +11,7 @@ import type {
 } from "../types/store.ts";
 import { validateDetail } from "../detail-text.ts";
 import { characterRow, type RawRow } from "./rows.ts";
-import type { Sql } from "./sql.ts";
+import type { BindValue, Sql } from "./sql.ts";
 import { cut, given, intOf, isBlank, isRecord, normalizeSlotGrid, optInt, text } from "./values.ts";
 
 export const MAX_PARTY_SIZE = 20;
@@ -48,6 +48,16 @@ interface SheetColumns {
   combat_detail: string | null;
   class_id: string;
   class_name: string;
+}
+
+/** The sheet columns in the order `sheetValues` binds them, for the insert and the update alike. */
+const SHEET_KEYS: readonly (keyof SheetColumns)[] = [
+  "name", "kind", "player_name", "dex", "proficiency_bonus", "perception", "dice_color", "max_hp", "con_mod", "level",
+  "hd_die", "defenses", "condition_immunities", "ac", "spell_dc", "spell_atk", "spell_slots", "combat_detail", "class_id", "class_name",
+];
+
+function sheetValues(c: SheetColumns): BindValue[] {
+  return SHEET_KEYS.map((k) => (k === "spell_slots" ? JSON.stringify(c.spell_slots) : (c[k] as BindValue)));
 }
 
 const listJson = (v: unknown): string => (Array.isArray(v) ? JSON.stringify(v) : "[]");
@@ -138,34 +148,14 @@ export function characterOps(sql: Sql) {
       assertPartyRoom(sql, input.partyId);
       const c = sheetColumns(input);
       const info = sql.run(
-        `INSERT INTO characters (party_id, name, kind, player_name, dex, proficiency_bonus, perception, dice_color,
-           max_hp, cur_hp, temp_hp, con_mod, level, hd_die, hd_remaining, defenses, condition_immunities,
-           ac, spell_dc, spell_atk, spell_slots, spell_slots_cur, combat_detail, class_id, class_name)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO characters (party_id, ${SHEET_KEYS.join(", ")}, cur_hp, temp_hp, hd_remaining, spell_slots_cur)
+         VALUES (${Array(SHEET_KEYS.length + 5).fill("?").join(", ")})`,
         input.partyId as number,
-        c.name as string,
-        c.kind,
-        c.player_name,
-        c.dex as number,
-        c.proficiency_bonus as number,
-        c.perception as number,
-        c.dice_color,
+        ...sheetValues(c),
         c.max_hp,
-        c.max_hp,
-        c.con_mod,
-        c.level,
-        c.hd_die,
+        0,
         c.hd_die !== null ? c.level : null,
-        c.defenses,
-        c.condition_immunities,
-        c.ac,
-        c.spell_dc,
-        c.spell_atk,
         JSON.stringify(c.spell_slots),
-        JSON.stringify(c.spell_slots),
-        c.combat_detail,
-        c.class_id,
-        c.class_name,
       );
       const id = info.lastInsertRowid;
       replaceModifiers(sql, id, input.modifiers);
@@ -194,31 +184,9 @@ export function characterOps(sql: Sql) {
         c.hd_die === null ? null : prev.hd_remaining === null ? c.level : Math.min(prev.hd_remaining, c.level);
 
       sql.run(
-        `UPDATE characters SET name = ?, kind = ?, player_name = ?, dex = ?, proficiency_bonus = ?, perception = ?,
-           dice_color = ?, max_hp = ?, con_mod = ?, level = ?, hd_die = ?, defenses = ?, condition_immunities = ?,
-           ac = ?, spell_dc = ?, spell_atk = ?, spell_slots = ?, combat_detail = ?, class_id = ?, class_name = ?,
-           spell_slots_cur = ?, cur_hp = ?, hd_remaining = ?
+        `UPDATE characters SET ${SHEET_KEYS.map((k) => `${k} = ?`).join(", ")}, spell_slots_cur = ?, cur_hp = ?, hd_remaining = ?
          WHERE id = ?`,
-        c.name as string,
-        c.kind,
-        c.player_name,
-        c.dex as number,
-        c.proficiency_bonus as number,
-        c.perception as number,
-        c.dice_color,
-        c.max_hp,
-        c.con_mod,
-        c.level,
-        c.hd_die,
-        c.defenses,
-        c.condition_immunities,
-        c.ac,
-        c.spell_dc,
-        c.spell_atk,
-        JSON.stringify(c.spell_slots),
-        c.combat_detail,
-        c.class_id,
-        c.class_name,
+        ...sheetValues(c),
         JSON.stringify(tally),
         curHp,
         hdRemaining,
