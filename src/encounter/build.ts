@@ -24,6 +24,11 @@ export function noFlags(): TransientFlags {
   return { surprised: false, advantage: false, disadvantage: false };
 }
 
+/** How every combatant enters the encounter: no conditions, nothing rolled, held or defeated. */
+function unrolled() {
+  return { conditions: [], transient: noFlags(), raw: null, rolls: null, initiative: null, rollNote: "", held: false, defeated: false };
+}
+
 /** A count as the DM sent it: truncated (not a number counts 0) and kept within 1..50. */
 export function readCount(raw: unknown): number {
   const n = Math.trunc(Number(raw));
@@ -150,15 +155,8 @@ export function pcCombatant(row: CharacterRow | ResolvedAllyRow | Record<string,
     dead: false,
     deathSaves: null,
     pcDefenses: pcDefensesOf(r.defenses),
-    conditions: [],
     condImmunities: texts(r.condition_immunities).map((t) => t.toLowerCase()),
-    transient: noFlags(),
-    raw: null,
-    rolls: null,
-    initiative: null,
-    rollNote: "",
-    held: false,
-    defeated: false,
+    ...unrolled(),
     revealed: true,
     members: null,
     monsterId: typeof r.monster_id === "string" ? r.monster_id : null,
@@ -219,14 +217,7 @@ export function monsterCombatant(entry: CompendiumEntry, id: string, name: strin
     slotsMax: gridOf(combat?.spellSlots),
     slotsCur: group ? null : gridOf(combat?.spellSlots),
     dying: false,
-    conditions: [],
-    transient: noFlags(),
-    raw: null,
-    rolls: null,
-    initiative: null,
-    rollNote: "",
-    held: false,
-    defeated: false,
+    ...unrolled(),
     revealed: false,
     members: group ? memberLabels!.map((label) => member(entry, label)) : null,
     monsterId: typeof entry.id === "string" ? entry.id : null,
