@@ -39,6 +39,23 @@ function dosTime(d: Date): { time: number; date: number } {
   };
 }
 
+/**
+ * The 26 bytes the local and the central header share, from "version needed" to the extra field's
+ * length: UTF-8 name, stored (method 0, both sizes equal), no extra field.
+ */
+function writeEntryFields(out: Buffer, at: number, f: { time: number; date: number; crc: number; size: number; nameLength: number }): void {
+  out.writeUInt16LE(VERSION_NEEDED, at);
+  out.writeUInt16LE(FLAG_UTF8, at + 2);
+  out.writeUInt16LE(0, at + 4);
+  out.writeUInt16LE(f.time, at + 6);
+  out.writeUInt16LE(f.date, at + 8);
+  out.writeUInt32LE(f.crc, at + 10);
+  out.writeUInt32LE(f.size, at + 14);
+  out.writeUInt32LE(f.size, at + 18);
+  out.writeUInt16LE(f.nameLength, at + 22);
+  out.writeUInt16LE(0, at + 24);
+}
+
 /** Builds the whole ZIP in memory: local headers with data, the central directory, the end record. */
 export function writeZip(entries: readonly ZipEntry[], opts: { date?: Date } = {}): Buffer {
   if (entries.length > MAX_U16) {
@@ -65,16 +82,7 @@ export function writeZip(entries: readonly ZipEntry[], opts: { date?: Date } = {
   let p = 0;
   entries.forEach((e, i) => {
     out.writeUInt32LE(SIG_LOCAL, p);
-    out.writeUInt16LE(VERSION_NEEDED, p + 4);
-    out.writeUInt16LE(FLAG_UTF8, p + 6);
-    out.writeUInt16LE(0, p + 8);
-    out.writeUInt16LE(time, p + 10);
-    out.writeUInt16LE(date, p + 12);
-    out.writeUInt32LE(crcs[i], p + 14);
-    out.writeUInt32LE(e.data.length, p + 18);
-    out.writeUInt32LE(e.data.length, p + 22);
-    out.writeUInt16LE(names[i].length, p + 26);
-    out.writeUInt16LE(0, p + 28);
+    writeEntryFields(out, p + 4, { time, date, crc: crcs[i], size: e.data.length, nameLength: names[i].length });
     p += LOCAL_LEN;
     p += names[i].copy(out, p);
     out.set(e.data, p);
@@ -84,16 +92,7 @@ export function writeZip(entries: readonly ZipEntry[], opts: { date?: Date } = {
   entries.forEach((e, i) => {
     out.writeUInt32LE(SIG_CENTRAL, p);
     out.writeUInt16LE(VERSION_MADE_BY, p + 4);
-    out.writeUInt16LE(VERSION_NEEDED, p + 6);
-    out.writeUInt16LE(FLAG_UTF8, p + 8);
-    out.writeUInt16LE(0, p + 10);
-    out.writeUInt16LE(time, p + 12);
-    out.writeUInt16LE(date, p + 14);
-    out.writeUInt32LE(crcs[i], p + 16);
-    out.writeUInt32LE(e.data.length, p + 20);
-    out.writeUInt32LE(e.data.length, p + 24);
-    out.writeUInt16LE(names[i].length, p + 28);
-    out.writeUInt16LE(0, p + 30);
+    writeEntryFields(out, p + 6, { time, date, crc: crcs[i], size: e.data.length, nameLength: names[i].length });
     out.writeUInt16LE(0, p + 32);
     out.writeUInt16LE(0, p + 34);
     out.writeUInt16LE(0, p + 36);
