@@ -9,6 +9,7 @@ import type { Duplex } from "node:stream";
 import { extname, join } from "node:path";
 import { WebSocketServer, WebSocket, type RawData } from "ws";
 import { isSkinFileName, isPortraitFileName, CONTENT_TYPES } from "./routes.ts";
+import { callEach } from "../listeners.ts";
 
 export { isSkinFileName, isPortraitFileName, localAvatarUrl, localSkinUrl } from "./routes.ts";
 
@@ -145,15 +146,7 @@ export function createPageServer(options: PageServerOptions): PageServer {
     const loaded: Array<() => void> = [];
     const connectCbs: Array<() => void> = [];
     const disconnectCbs: Array<() => void> = [];
-    const fire = (list: Array<() => void>) => {
-      for (const cb of list) {
-        try {
-          cb();
-        } catch (e) {
-          log(`listener failed: ${(e as Error).message}`);
-        }
-      }
-    };
+    const fire = (list: Array<() => void>) => callEach(list, log);
     const send = (frame: HostFrame): boolean => {
       if (!socket || socket.readyState !== WebSocket.OPEN) return false;
       socket.send(JSON.stringify(frame));

@@ -6,6 +6,7 @@ import { mkdtemp, readdir, readlink, rm, stat } from "node:fs/promises";
 import { hostname, tmpdir } from "node:os";
 import { join } from "node:path";
 import { findOnPath } from "../dialogs/index.ts";
+import { callEach } from "../listeners.ts";
 import type { GuardedWindow } from "../../src/nav-guard.ts";
 
 export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -229,15 +230,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
     let page: Page | null = null;
     let cdp: CDPSession | null = null;
 
-    const fire = (list: Array<() => void>) => {
-      for (const cb of list) {
-        try {
-          cb();
-        } catch (e) {
-          log(`listener failed: ${(e as Error).message}`);
-        }
-      }
-    };
+    const fire = (list: Array<() => void>) => callEach(list, log);
 
     let closing: Promise<void> | null = null;
     const finish = () => {
