@@ -82,7 +82,6 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
     // The player display from its button.
     const opened = host.opened.length;
     await dm.click("#btn-satellite");
-    await dm.waitForFunction(() => true);
     while (host.opened.length === opened) await new Promise((r) => setTimeout(r, 20));
     const sat = await open(host.opened.at(-1)!, { width: 900, height: 700 });
     await sat.waitForSelector("#idle:not(.hidden)");
@@ -117,11 +116,14 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
     assert.ok((await loadedImages(phone, "#camp img")).some((src) => new URL(src).searchParams.get("c") === code), "the phone's portrait carries the session code");
     await dm.click("#char-card button:has-text('Long rest')");
     await dm.waitForSelector("#modal-root .notes-title");
-    await dm.click("#modal-root button:has-text('Done')");
+    // The rest's notes stand on the player screens until the DM closes them.
     for (const page of [sat, phone]) {
       await page.waitForFunction(() => document.getElementById("camp")!.innerText.includes("30/30"));
-      assert.match(await page.locator(".camp-banner").innerText(), /REST/);
+      assert.equal(await page.locator(".camp-banner").innerText(), "LONG REST");
+      assert.match(await page.locator(".camp-notes").innerText(), /Arin: long rest/);
     }
+    await dm.click("#modal-root button:has-text('Done')");
+    for (const page of [sat, phone]) await page.waitForSelector(".camp-notes", { state: "detached" });
 
     // A fight replaces the camp view; the unrevealed goblin wears no portrait until the DM reveals it.
     let s = await invoke("enc:create", { partyId: party, characterIds: [arin] });
