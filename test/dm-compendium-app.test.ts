@@ -5,10 +5,12 @@ import assert from "node:assert/strict";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createTestHost, type TestHost } from "../host/testing.ts";
 import { findChromium } from "../host/windows/index.ts";
-import { startApp, type App } from "../main.ts";
+import type { App } from "../main.ts";
+import { startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch as launchBrowser } from "./fixtures/pages/build.ts";
 
 const chromiumPath = findChromium();
 const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "dm", "compendium.js"));
@@ -23,11 +25,9 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
 
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-dm-comp-app-"));
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launchBrowser();
     host = createTestHost(root);
-    (host.windows as { available: () => boolean }).available = () => false;
-    app = await startApp(host);
-    await app.ready;
+    app = await startWithoutWindows(host);
     const url = host.opened.find((u) => u.includes("/t/"));
     assert.ok(url, "the program offered the DM page's address");
     const ctx = await browser.newContext({ viewport: { width: 1400, height: 1000 } });

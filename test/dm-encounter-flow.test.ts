@@ -6,10 +6,12 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createTestHost } from "../host/testing.ts";
 import { findChromium } from "../host/windows/index.ts";
-import { startApp } from "../main.ts";
+import type { App } from "../main.ts";
+import { startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch as launchBrowser } from "./fixtures/pages/build.ts";
 
 const ROOT = join(import.meta.dirname, "..");
 const chromiumPath = findChromium();
@@ -17,7 +19,7 @@ const stacked = (page: Page) => page.locator("body > .backdrop.stacked");
 
 describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium is not installed" }, () => {
   let root: string;
-  let app: Awaited<ReturnType<typeof startApp>>;
+  let app: App;
   let browser: Browser;
   let page: Page;
   let invoke: (ch: string, p?: unknown) => Promise<any>;
@@ -28,15 +30,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
   async function launch(): Promise<void> {
     host = createTestHost(join(root, "user"), { appRoot });
     // No app window: the program hands the console's address to the browser, which is ours.
-    (host.windows as { available: () => boolean }).available = () => false;
-    const log = console.log;
-    console.log = () => {};
-    try {
-      app = await startApp(host);
-      await app.ready;
-    } finally {
-      console.log = log;
-    }
+    app = await startWithoutWindows(host);
     // The address is good for one login.
     page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
     page.on("pageerror", (e) => console.error("[page error]", e.message));
@@ -63,7 +57,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
       target: ["chrome110"],
       logLevel: "silent",
     });
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launchBrowser();
     await launch();
   });
   after(async () => {

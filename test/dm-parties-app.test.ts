@@ -5,10 +5,12 @@ import assert from "node:assert/strict";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createTestHost } from "../host/testing.ts";
 import { findChromium } from "../host/windows/index.ts";
-import { startApp, type App } from "../main.ts";
+import type { App } from "../main.ts";
+import { startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch as launchBrowser } from "./fixtures/pages/build.ts";
 
 const chromiumPath = findChromium();
 const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "dm", "dm.js"));
@@ -18,7 +20,7 @@ describe("Parties tab on the real program", { skip: (!chromiumPath && "Chromium 
   let root: string;
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-dm-app-"));
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
@@ -28,9 +30,7 @@ describe("Parties tab on the real program", { skip: (!chromiumPath && "Chromium 
   /** The program with no window of its own: it hands out the DM page's address, which our browser opens. */
   async function start(): Promise<{ app: App; page: Page }> {
     const host = createTestHost(root);
-    (host.windows as { available: () => boolean }).available = () => false;
-    const app = await startApp(host);
-    await app.ready;
+    const app = await startWithoutWindows(host);
     const url = host.opened.find((u) => u.includes("/t/"));
     assert.ok(url, "the program offered the DM page's address");
     const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();

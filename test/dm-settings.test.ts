@@ -10,13 +10,13 @@ import { join as joinPath } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import type { PageSession } from "../host/page-server/index.ts";
 import { createTestHost } from "../host/testing.ts";
-import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
 import { buildSettingsHandlers } from "../src/handlers/settings.ts";
 import { buildServerHandlers } from "../src/handlers/server.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 import { DISPLAY_SETTINGS } from "../renderer/dm/settings-model.ts";
 import { connect, LIBRARY_DIR, RENDERER_DIR } from "./fixtures/server/helpers.ts";
+import { freePort, startWithoutWindows } from "./fixtures/full-app.ts";
 import { baseHandlers as startupHandlers, chromiumPath, launchChromium, openPage as openInBrowser, startPageRig, type PageRig } from "./fixtures/dm/harness.ts";
 
 type Handler = (payload: any) => unknown;
@@ -26,15 +26,6 @@ function baseHandlers(): Record<string, Handler> {
     ...startupHandlers({ party_board: "0", turn_timer_seconds: "120", hide_names: "hidden", spell_tracking_default: "1" }),
     "skin:list": () => ({ sets: ["Ash", "Murkhold"], active: "Murkhold", hasFiles: true }),
   };
-}
-
-/** A port nobody listens on right now. */
-async function freePort(): Promise<number> {
-  const s = createNetServer();
-  await new Promise<void>((r) => s.listen(0, "127.0.0.1", () => r()));
-  const port = (s.address() as { port: number }).port;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
 }
 
 const openPage = (browser: Browser, url: string, clock = false): Promise<Page> =>
@@ -391,9 +382,7 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
         // Without a window host the program opens the DM page in the "default browser": this Chromium.
         const start = async () => {
           const host = createTestHost(root);
-          (host.windows as { available: () => boolean }).available = () => false;
-          const app = await startApp(host);
-          await app.ready;
+          const app = await startWithoutWindows(host);
           assert.equal(host.opened.length, 1);
           return { app, page: await openPage(browser, host.opened[0]) };
         };
