@@ -3,7 +3,6 @@
 // display and 30 joined phones on 127.0.0.1. Printed beside the floor measured in the same run: one
 // JSON.stringify of the state plus one write-and-rename of that text, flushed the same way.
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -15,6 +14,8 @@ import { createTestHost } from "../host/testing.ts";
 import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
 import { createAutosave } from "../src/autosave.ts";
+import { freePort } from "../test/fixtures/full-app.ts";
+import { median } from "./stats.ts";
 
 const PCS = 10;
 const MONSTERS = 30;
@@ -24,23 +25,6 @@ const WARMUP = 30;
 const ROUNDS = 300;
 const RATIO_LIMIT = 3;
 const MEDIAN_LIMIT_MS = 10;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once("error", rej);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
 
 /** The phones live in a child process, so their reading does not run on the measured event loop. */
 async function runPhones(port: number, code: string): Promise<void> {

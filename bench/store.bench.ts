@@ -4,17 +4,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { createDb, loadSqlEngine } from "../src/db.ts";
+import { median } from "./stats.ts";
 
 const ROUNDS = 400;
 const LIMIT = 1.5;
 
 const engine = await loadSqlEngine();
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 function scenario(label: string, parties: number, perParty: number): boolean {
   const dir = mkdtempSync(join(tmpdir(), "tavrin-bench-"));
