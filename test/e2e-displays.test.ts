@@ -32,6 +32,8 @@ const loadedImages = (page: Page, selector: string): Promise<string[]> =>
 
 describe("player screens set up from the console", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
   let browser: Browser;
+  /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
+  const pageErrors: string[] = [];
   let root: string;
   let host: TestHost;
   let app: App;
@@ -58,7 +60,7 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
 
   async function open(url: string, viewport = { width: 1300, height: 900 }): Promise<Page> {
     const page = await (await browser.newContext({ viewport })).newPage();
-    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
     await page.goto(url);
     return page;
   }
@@ -166,5 +168,6 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
     assert.equal((await invoke("server:status")).running, false);
     await invoke("enc:next");
     await sat.waitForFunction(() => [...document.querySelectorAll("#order li")].findIndex((li) => li.classList.contains("active")) === 1);
+    assert.deepEqual(pageErrors, []);
   });
 });

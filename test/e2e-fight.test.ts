@@ -49,6 +49,8 @@ const diceOf = (page: Page): Promise<Array<{ label: string; total: number }>> =>
 
 describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
   let browser: Browser;
+  /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
+  const pageErrors: string[] = [];
   let root: string;
   let host: TestHost;
   let app: App;
@@ -76,7 +78,7 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
 
   async function open(url: string, viewport = { width: 1400, height: 1000 }): Promise<Page> {
     const page = await (await browser.newContext({ viewport })).newPage();
-    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
     await page.goto(url);
     return page;
   }
@@ -115,7 +117,7 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
     assert.equal(lan.running, true);
     assert.match(lan.code, /^\d{4}$/);
     const phone = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
-    phone.on("pageerror", (e) => console.error("[phone error]", e.message));
+    phone.on("pageerror", (e) => pageErrors.push(`${phone.url()}: ${e.message}`));
     await recordDice(phone, true);
     await phone.goto(`http://127.0.0.1:${port}/`);
     await phone.fill("#join-code", lan.code);
@@ -217,5 +219,6 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
     for (const page of [sat, phone]) await page.waitForSelector("#idle:not(.hidden)");
     assert.equal(existsSync(join(app.ctx.userData, "encounter-autosave.json")), false, "an ended fight leaves nothing to resume");
     assert.equal((await invoke("enc:resumeInfo")).exists, false);
+    assert.deepEqual(pageErrors, []);
   });
 });

@@ -28,6 +28,8 @@ function freePort(): Promise<number> {
 
 describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
   let browser: Browser;
+  /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
+  const pageErrors: string[] = [];
   let root: string;
   const contexts: BrowserContext[] = [];
   let running: App | null = null;
@@ -67,7 +69,7 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
     const context = await browser.newContext({ viewport: { width: 1300, height: 900 } });
     contexts.push(context);
     const page = await context.newPage();
-    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
     await page.goto(url);
     return page;
   }
@@ -145,6 +147,7 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
     await dm.waitForSelector("#enc-new");
     assert.equal(await dm.locator("#enc-resume").count(), 0, "an ended fight is not offered again");
     await stop(app);
+    assert.deepEqual(pageErrors, []);
   });
 
   test("a fight in prep can be discarded at the next start", async () => {
@@ -164,5 +167,6 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
     assert.equal(existsSync(savePath), false);
     assert.equal((await invoke("enc:resumeInfo")).exists, false);
     await stop(app);
+    assert.deepEqual(pageErrors, []);
   });
 });
