@@ -2,15 +2,7 @@
 // of typed answers. No DOM and no page state here, so node tests import this file directly.
 
 /** Text safe inside markup, attributes included. */
-export function h(v: unknown): string {
-  if (v === null || v === undefined) return "";
-  return String(v)
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;");
-}
+export { esc as h } from "../party-board/escape.ts";
 
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;

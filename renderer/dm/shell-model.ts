@@ -1,17 +1,10 @@
 // Pure rules of the console shell: escaping, error text, labels and sizes. No DOM here, so node
 // tests import this file directly.
 import type { SystemInfo } from "../../src/types/index.ts";
+import { esc } from "../party-board/escape.ts";
 
 /** Text safe inside markup, attributes included. */
-export function esc(v: unknown): string {
-  if (v === null || v === undefined) return "";
-  return String(v)
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;");
-}
+export { esc };
 
 const INVOKE_PREFIX = /^Error invoking remote method '[^']*': /;
 
