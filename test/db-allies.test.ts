@@ -3,21 +3,10 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { derive } from "../src/allies.ts";
 import type { AllyStats } from "../src/types/store.ts";
-import { engine, tempStore, type TempStore } from "./fixtures/db-temp.ts";
+import { engine, withStore, type TempStore } from "./fixtures/db-temp.ts";
 import { monster } from "./fixtures/db-monster.ts";
 
 const WOLF: AllyStats = derive(monster());
-
-function withStore(fn: (t: TempStore, partyId: number) => void) {
-  return () => {
-    const t = tempStore();
-    try {
-      fn(t, t.db.createParty("Heroes").id);
-    } finally {
-      t.done();
-    }
-  };
-}
 
 /** The database header's change counter, which every committed write moves on. */
 function changeCounter(t: TempStore): number {

@@ -1,21 +1,10 @@
 import { describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { CharacterSheetInput } from "../src/types/store.ts";
-import { engine, tempStore, type TempStore } from "./fixtures/db-temp.ts";
+import { engine, withStore, type TempStore } from "./fixtures/db-temp.ts";
 
 const DETAIL = { attacks: [], sections: [{ group: "trait", name: "Keen Senses", text: "Advantage on Perception." }] };
 const BAD_DETAIL = { attacks: [{ name: "Bite", kind: "melee", toHit: "5", damage: [] }], sections: [] };
-
-function withStore(fn: (t: TempStore, partyId: number) => void) {
-  return () => {
-    const t = tempStore();
-    try {
-      fn(t, t.db.createParty("Heroes").id);
-    } finally {
-      t.done();
-    }
-  };
-}
 
 /** Writes a raw column, as a damaged or hand-edited file would hold it. */
 function poke(t: TempStore, id: number, column: string, value: string | null) {
