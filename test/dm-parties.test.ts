@@ -243,8 +243,12 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
   test("deleting a member asks first; deleting the selected party clears the card", async () => {
     await page.locator("tr", { hasText: "NoMax" }).locator("button", { hasText: "Delete" }).click();
     assert.equal(await page.locator("body > .backdrop.stacked p").textContent(), "Delete NoMax?");
+    const from = h.calls.length;
     await page.click("body > .backdrop.stacked button.danger");
     await page.waitForFunction(() => !document.querySelector("#char-card")?.textContent?.includes("NoMax"));
+    await settle();
+    // The roster is reloaded first, then the party list and roster as on every refresh.
+    assert.deepEqual(h.calls.slice(from).map((c) => c.ch), ["db:chars:delete", "db:chars:list", "db:parties:list", "db:chars:list"]);
     await page.locator(".party-row").nth(1).locator("button", { hasText: "Delete" }).click();
     await page.click("body > .backdrop.stacked button.danger");
     await page.waitForFunction(() => document.querySelector("#char-card")?.textContent?.includes("Select a party to manage its characters."));

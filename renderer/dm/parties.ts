@@ -230,6 +230,7 @@ async function onAction(act: string, el: HTMLElement): Promise<void> {
       if (!row) return;
       if (!(await uiConfirm(`Delete ${row.name}?`, "Delete"))) return;
       await call("db:chars:delete", { id: row.id });
+      await loadRoster();
       return refreshParties();
     }
     case "heal": {
