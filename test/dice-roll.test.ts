@@ -9,19 +9,9 @@ import {
   faceLabels, normalizeDiceEvent, bannerText, textColorFor, glyphFor, simulate, landingFace,
 } from "../renderer/dice/index.ts";
 import { trayHalfWidth } from "../renderer/dice-tray/index.ts";
+import { seeded } from "./fixtures/seeded.ts";
 
 const EPS = 1e-9;
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The tray world the overlay builds: floor, two side walls at ±halfWidth, back and front walls. */
 function trayWorld(halfWidth: number, gravity = -28): CANNON.World {
