@@ -196,6 +196,9 @@ export async function startApp(host: Host): Promise<App> {
       getEngine: (key) => rules.get(key),
       rand20,
       onChange() {
+        // A roll's timer can still fire while the program quits (or after a relaunch handed the folder
+        // to the next copy): nothing may then rewrite the autosave or reach for the closed store.
+        if (quitting) return;
         ctx.fanout.persistEncounter();
         ctx.fanout.broadcast();
       },
@@ -207,6 +210,7 @@ export async function startApp(host: Host): Promise<App> {
       },
       getDyingAuto: () => db.getSetting("dying_automation", "1") === "1",
       onRecurring(id, live) {
+        if (quitting) return;
         try {
           db.updateRecurringLive(id, live);
         } catch (e) {
@@ -214,6 +218,7 @@ export async function startApp(host: Host): Promise<App> {
         }
       },
       onAllyDaily(id, dailyCur) {
+        if (quitting) return;
         try {
           db.setAllyDaily(id, dailyCur);
         } catch (e) {

@@ -136,6 +136,11 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
       await page.waitForFunction(() => [...document.querySelectorAll("#order li")].findIndex((li) => li.classList.contains("active")) === 2);
     }
     assert.equal(JSON.parse(readFileSync(savePath, "utf8")).state.activeId, pc("Bex").id, "the resumed fight saves again");
+    // New combatants after a resume never reuse a saved id.
+    const grown = await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    const ids = grown.combatants.map((c: { id: string }) => c.id);
+    assert.equal(ids.length, 4);
+    assert.equal(new Set(ids).size, 4);
 
     await dm.click("[data-act='end']");
     await stacked(dm).locator("button:has-text('End encounter')").click();
@@ -146,6 +151,30 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
     ({ app, dm } = await start());
     await dm.waitForSelector("#enc-new");
     assert.equal(await dm.locator("#enc-resume").count(), 0, "an ended fight is not offered again");
+    await stop(app);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a program that has quit leaves the saved fight to the next copy, even with dice still rolling", async () => {
+    let { app, dm, invoke } = await start();
+    const savePath = join(app.ctx.userData, "encounter-autosave.json");
+    const party = (await invoke("db:parties:list"))[0].id;
+    const ids = (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id);
+    const s = await invoke("enc:create", { partyId: party, characterIds: ids });
+    for (const c of s.combatants) await invoke("enc:initiativeTotal", { id: c.id, total: 10 });
+    await invoke("enc:start");
+    const rolling = await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    assert.ok(rolling.combatants.some((c: { rolling?: boolean }) => c.rolling), "the reinforcement's dice are still rolling");
+    await stop(app);
+
+    // The next copy discards the fight while the first one's dice would still land.
+    ({ app, dm, invoke } = await start());
+    await dm.waitForSelector("#enc-resume");
+    await dm.click("#enc-resume [data-act='discard-saved']");
+    await stacked(dm).locator("button:has-text('Discard')").click();
+    await dm.waitForFunction(() => !document.getElementById("enc-resume"));
+    await new Promise((r) => setTimeout(r, 3600));
+    assert.equal(existsSync(savePath), false, "a discarded fight stays discarded");
     await stop(app);
     assert.deepEqual(pageErrors, []);
   });
