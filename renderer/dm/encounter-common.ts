@@ -2,7 +2,7 @@
 // drawing counter that async fills check, and the action tables the panel's delegated listeners use.
 import { dm } from "./page.ts";
 import type { Combatant, CompendiumEntry } from "../../src/types/index.ts";
-import { createMonsterOptionCache, h } from "./encounter-model.ts";
+import { adderCount, createMonsterOptionCache, findMonsterByName, h } from "./encounter-model.ts";
 
 export type Act = (el: HTMLElement, ev: Event) => unknown;
 
@@ -43,6 +43,23 @@ export function monsterAdderHtml(prefix: string, label: string): string {
     <label class="check"><input type="checkbox" id="${p}-group"> Group: one shared roll &amp; spot</label>
     <button type="button" class="btn" data-act="adder-${p}">${h(label)}</button>
   </div>`;
+}
+
+/**
+ * What one adder row asks for, its name box emptied for the next one; a name not in the list is
+ * refused with a toast (null).
+ */
+export function readMonsterAdder(prefix: string, mode: "prep" | "reinforce"): { monsterId: string; count: number; grouped: boolean } | null {
+  const name = document.getElementById(`${prefix}-name`) as HTMLInputElement | null;
+  const entry = findMonsterByName(monsterOptions().entries, name?.value ?? "");
+  if (!entry) {
+    dm.toast("Pick a monster from the compendium list (exact name).", true);
+    return null;
+  }
+  const count = adderCount((document.getElementById(`${prefix}-count`) as HTMLInputElement | null)?.value, mode);
+  const grouped = !!(document.getElementById(`${prefix}-group`) as HTMLInputElement | null)?.checked;
+  if (name) name.value = "";
+  return { monsterId: entry.id, count, grouped };
 }
 
 export function kindPill(c: Combatant): string {

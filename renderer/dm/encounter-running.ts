@@ -2,13 +2,11 @@
 import { dm } from "./page.ts";
 import type { Combatant, EncounterState } from "../../src/types/index.ts";
 import {
-  adderCount,
   countdownText,
   dailyPips,
   deathSaveTrack,
   defensesLine,
   endedHeading,
-  findMonsterByName,
   h,
   holdStrip,
   logLines,
@@ -18,7 +16,7 @@ import {
   spellReadout,
   turnSeconds,
 } from "./encounter-model.ts";
-import { clickActs, hpButtons, kindPill, monsterAdderHtml, monsterOptions, portrait, send, statblockFor } from "./encounter-common.ts";
+import { clickActs, hpButtons, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { condPillsHtml } from "./encounter-hp.ts";
 
 const logHtml = (lines: Array<{ round: number; text: string }>) =>
@@ -255,11 +253,6 @@ clickActs["toggle-def"] = (el) => send("enc:toggleDefense", { id: idOf(el), inde
 clickActs["death-save"] = (el) => send("enc:deathSave", { id: idOf(el), result: el.dataset.result });
 clickActs["recovery"] = (el) => send("enc:recoveryCheck", { id: idOf(el), result: el.dataset.result });
 clickActs["adder-rf"] = () => {
-  const name = document.getElementById("rf-name") as HTMLInputElement | null;
-  const entry = findMonsterByName(monsterOptions().entries, name?.value ?? "");
-  if (!entry) return dm.toast("Pick a monster from the compendium list (exact name).", true);
-  const count = adderCount((document.getElementById("rf-count") as HTMLInputElement | null)?.value, "reinforce");
-  const grouped = !!(document.getElementById("rf-group") as HTMLInputElement | null)?.checked;
-  if (name) name.value = "";
-  return send("enc:reinforce", { monsterId: entry.id, count, grouped });
+  const pick = readMonsterAdder("rf", "reinforce");
+  return pick && send("enc:reinforce", pick);
 };

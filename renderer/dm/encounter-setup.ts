@@ -3,8 +3,8 @@
 import { dm } from "./page.ts";
 import type { Combatant } from "../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
-import { PF_SKILLS, adderCount, findMonsterByName, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
-import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, monsterOptions, portrait, send, statblockFor } from "./encounter-common.ts";
+import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
+import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
 
 type Redraw = () => void;
@@ -316,13 +316,8 @@ changeActs["init-mod"] = (el) => {
 changeActs["transient"] = (el) => send("enc:setTransient", { id: el.dataset.id ?? "", key: el.dataset.key ?? "", value: (el as HTMLInputElement).checked });
 
 clickActs["adder-am"] = () => {
-  const name = document.getElementById("am-name") as HTMLInputElement | null;
-  const entry = findMonsterByName(monsterOptions().entries, name?.value ?? "");
-  if (!entry) return dm.toast("Pick a monster from the compendium list (exact name).", true);
-  const count = adderCount((document.getElementById("am-count") as HTMLInputElement | null)?.value, "prep");
-  const grouped = !!(document.getElementById("am-group") as HTMLInputElement | null)?.checked;
-  if (name) name.value = "";
-  return send("enc:addMonster", { monsterId: entry.id, count, grouped });
+  const pick = readMonsterAdder("am", "prep");
+  return pick && send("enc:addMonster", pick);
 };
 clickActs["add-recurring"] = () => {
   const v = (document.getElementById("enc-recur-choice") as HTMLSelectElement | null)?.value ?? "";
