@@ -43,7 +43,14 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
   };
   await loadRoster();
 
-  const m = dm.openModal("", { width: 560 });
+  // The buttons stay out of the redrawn part: a redraw on the monster box's change (fired by the
+  // blur of pressing "Add to party") must not swallow that press.
+  const m = dm.openModal(
+    `<div class="al-body"></div>
+    <div class="modal-actions"><button type="button" class="btn" data-al="cancel">Cancel</button>
+      <button type="button" class="btn accent" data-al="save">${existing ? "Save" : "Add to party"}</button></div>`,
+    { width: 560 },
+  );
   dm.onBackdropClick(m.backdrop, () => m.close());
   const q = <E extends HTMLElement>(sel: string) => m.box.querySelector<E>(sel);
 
@@ -70,7 +77,9 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
     const info = mon
       ? `From <b>${h(mon.name)}</b>: AC ${h(mon.combat?.ac ?? "—")}, HP ${h(mon.combat?.hp ?? "—")}${mon.cr && mon.cr !== "?" ? `, CR ${h(mon.cr)}` : ""}. Defenses, spells and the 📖 statblock come with it, and follow the monster if you edit it in the Compendium.`
       : "Pick the monster this ally is. Its stats are drawn from the compendium automatically.";
-    m.box.innerHTML = `<h3>${existing ? "🤝 Edit ally" : "🤝 Add an ally"}</h3>
+    const body = q(".al-body");
+    if (!body) return;
+    body.innerHTML = `<h3>${existing ? "🤝 Edit ally" : "🤝 Add an ally"}</h3>
       <div class="form-grid">
         ${head}
         <label for="al-name">Name</label><input id="al-name" placeholder="e.g. Bramble" value="${h(form.name)}">
@@ -83,9 +92,7 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
           .join("")}</select>
       </div>
       <p class="hint muted">${info}</p>
-      <p class="hint muted">Shown to players on the party board like any character. For one with different stats, make a custom monster first and add that.</p>
-      <div class="modal-actions"><button type="button" class="btn" data-al="cancel">Cancel</button>
-        <button type="button" class="btn accent" data-al="save">${existing ? "Save" : "Add to party"}</button></div>`;
+      <p class="hint muted">Shown to players on the party board like any character. For one with different stats, make a custom monster first and add that.</p>`;
   };
   draw();
 
