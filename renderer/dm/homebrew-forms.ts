@@ -126,6 +126,34 @@ ${dm.detailPanelHtml("hb-detail", false)}
 </div>`;
 }
 
+/**
+ * One save at a time for a monster form: reads the form (a refusal is the DM's toast) and hands the
+ * input to `save`. Answers the input once saved, null when nothing was saved (a failed request has
+ * already told the DM).
+ */
+function createFormSaver(root: ParentNode, prefix: string, editor: DetailEditor | null) {
+  let busy = false;
+  return async (save: (input: HomebrewMonsterInput) => Promise<unknown>): Promise<HomebrewMonsterInput | null> => {
+    if (busy) return null;
+    let input: HomebrewMonsterInput;
+    try {
+      input = collectInput(root, prefix, editor);
+    } catch (e) {
+      dm.toast((e as Error).message, true);
+      return null;
+    }
+    busy = true;
+    try {
+      await save(input);
+    } catch {
+      return null;
+    } finally {
+      busy = false;
+    }
+    return input;
+  };
+}
+
 /** Wires a freshly drawn add card. */
 export function mountAddCard(card: HTMLElement, hooks: FormHooks): void {
   const chips = attachChips(card, "hb");
@@ -139,24 +167,10 @@ export function mountAddCard(card: HTMLElement, hooks: FormHooks): void {
     showEdition();
     for (const c of chips) c.refresh();
   });
-  let busy = false;
+  const saveForm = createFormSaver(card, "hb", editor);
   card.querySelector("#hb-add")?.addEventListener("click", async () => {
-    if (busy) return;
-    let input: HomebrewMonsterInput;
-    try {
-      input = collectInput(card, "hb", editor);
-    } catch (e) {
-      dm.toast((e as Error).message, true);
-      return;
-    }
-    busy = true;
-    try {
-      await dm.call("comp:add", input);
-    } catch {
-      return;
-    } finally {
-      busy = false;
-    }
+    const input = await saveForm((i) => dm.call("comp:add", i));
+    if (!input) return;
     await hooks.reloadAndRebuild();
     dm.toast(`Added ${input.name} to the compendium.`);
   });
@@ -220,32 +234,20 @@ ${dm.detailPanelHtml("me-detail", !!c?.detail)}
     follow();
     for (const ch of chips) ch.refresh();
   });
-  let busy = false;
+  const saveForm = createFormSaver(box, "me", editor);
   box.addEventListener("click", async (ev) => {
     const b = (ev.target as HTMLElement).closest<HTMLElement>("[data-me]");
     if (!b || !box.contains(b)) return;
     if (b.dataset.me === "cancel") return m.close();
-    if (busy) return;
-    let input: HomebrewMonsterInput;
-    try {
-      input = collectInput(box, "me", editor);
-    } catch (err) {
-      dm.toast((err as Error).message, true);
-      return;
-    }
-    busy = true;
-    try {
-      await dm.call("comp:update", {
-        ...input,
+    const input = await saveForm((i) =>
+      dm.call("comp:update", {
+        ...i,
         id: entry.id,
         conditionImmunities: [...(c?.conditionImmunities ?? [])],
         hpFormula: c?.hpFormula ?? null,
-      });
-    } catch {
-      return;
-    } finally {
-      busy = false;
-    }
+      }),
+    );
+    if (!input) return;
     m.close();
     await hooks.reloadAndRebuild();
     dm.toast(`Saved ${input.name}.`);
