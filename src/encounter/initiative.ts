@@ -17,6 +17,14 @@ export function applyRoll(c: Combatant, r: RollResult, manual: boolean): void {
   c.rollNote = `${manual ? "manual " : ""}d20=${r.rolls.join("/")}${how}, bonus ${signed(r.bonus)}`;
 }
 
+/** Forgets the combatant's roll, so it is rolled again. */
+export function forgetRoll(c: Combatant): void {
+  c.raw = null;
+  c.rolls = null;
+  c.initiative = null;
+  c.rollNote = "";
+}
+
 function hasInitiative(c: Combatant): boolean {
   return c.initiative !== null && c.initiative !== undefined;
 }
@@ -97,10 +105,7 @@ export function initiativeOps(ctx: EncounterContext) {
       const enc = ctx.guard(["prep"]);
       const c = ctx.find(id);
       if (!c) return enc;
-      c.raw = null;
-      c.rolls = null;
-      c.initiative = null;
-      c.rollNote = "";
+      forgetRoll(c);
       ctx.changed();
       return enc;
     },

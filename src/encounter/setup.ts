@@ -8,7 +8,8 @@ import type {
   TransientFlags,
 } from "../types/index.ts";
 import { type EncounterContext, recurringLive } from "./context.ts";
-import { checkEntry, monsterCombatant, pcCombatant, planAdd, readCount } from "./build.ts";
+import { checkEntry, monsterCombatant, noFlags, pcCombatant, planAdd, readCount } from "./build.ts";
+import { forgetRoll } from "./initiative.ts";
 import { clone, isRecord, numOrNull, wholeAtLeast0 } from "./util.ts";
 
 const TRANSIENT_KEYS: readonly (keyof TransientFlags)[] = ["surprised", "advantage", "disadvantage"];
@@ -116,10 +117,7 @@ export function setupOps(ctx: EncounterContext) {
       for (const c of enc.combatants) {
         if (c.boundTo !== id) continue;
         c.boundTo = null;
-        c.initiative = null;
-        c.raw = null;
-        c.rolls = null;
-        c.rollNote = "";
+        forgetRoll(c);
       }
       ctx.changed();
       return enc;
@@ -130,15 +128,10 @@ export function setupOps(ctx: EncounterContext) {
       if (!enc) return null;
       const c = ctx.find(id);
       if (!c || !TRANSIENT_KEYS.includes(key as keyof TransientFlags)) return enc;
-      if (!isRecord(c.transient)) c.transient = { surprised: false, advantage: false, disadvantage: false };
+      if (!isRecord(c.transient)) c.transient = noFlags();
       c.transient[key as keyof TransientFlags] = !!value;
       // In prep the roll is redone with the new inputs; once the fight runs it stands.
-      if (enc.phase === "prep" && c.initiative !== null && c.initiative !== undefined) {
-        c.raw = null;
-        c.rolls = null;
-        c.initiative = null;
-        c.rollNote = "";
-      }
+      if (enc.phase === "prep" && c.initiative !== null && c.initiative !== undefined) forgetRoll(c);
       ctx.decorate();
       ctx.changed();
       return enc;
