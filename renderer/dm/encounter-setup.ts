@@ -306,7 +306,8 @@ changeActs["init-skill"] = async (el) => {
   if (skill === "Perception") return void (await send("enc:initiativeSkill", { id, skill }));
   const ans = await dm.uiPrompt(`${skill} initiative modifier for this encounter (e.g. 9 or -1):`, "");
   if (ans === null) return redraw();
-  await send("enc:initiativeSkill", { id, skill, modifier: ans });
+  // A refused modifier stores nothing: the choice goes back to the stored skill, as on cancel.
+  if (!(await send("enc:initiativeSkill", { id, skill, modifier: ans }))) redraw();
 };
 changeActs["init-mod"] = (el) => {
   const id = el.dataset.id ?? "";
