@@ -4,11 +4,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build } from "esbuild";
 import { chromium } from "playwright-core";
 import { WebSocketServer } from "ws";
 import { createPageServer } from "../host/page-server/index.ts";
 import { findChromium } from "../host/windows/index.ts";
+import { buildBridge } from "../test/fixtures/pages/build.ts";
 import { registerIpc } from "../src/ipc.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 
@@ -20,7 +20,6 @@ if (!exe) {
   process.exit(0);
 }
 
-const ROOT = join(import.meta.dirname, "..");
 const dir = mkdtempSync(join(tmpdir(), "tavrin-bridge-bench-"));
 mkdirSync(join(dir, "renderer", "bench"), { recursive: true });
 writeFileSync(join(dir, "renderer", "bench", "index.html"), `<!doctype html><html><head><script src="/bridge/bridge.js"></script><script src="bench.js"></script></head><body></body></html>`);
@@ -54,13 +53,7 @@ writeFileSync(
   return { bridgeRtt: out.bridgeRtt / 2, echoRtt: out.echoRtt / 2, bridgePush: out.bridgePush / 2, echoPush: out.echoPush / 2 };
 }`,
 );
-await build({
-  entryPoints: [join(ROOT, "renderer", "bridge", "bridge.entry.ts")],
-  outfile: join(dir, "dist", "renderer", "bridge", "bridge.js"),
-  bundle: true,
-  format: "iife",
-  logLevel: "silent",
-});
+await buildBridge(dir);
 
 // A 200 KB encounter-like record.
 const combatant = (i: number) => ({ id: `c${i}`, name: `Goblin ${i}`, curHp: 7, maxHp: 7, conditions: [{ key: "prone", value: null }], log: "x".repeat(900) });

@@ -5,11 +5,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build } from "esbuild";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { WebSocket } from "ws";
 import { createPageServer, type PageServer, type PageSession } from "../host/page-server/index.ts";
 import { findChromium } from "../host/windows/index.ts";
+import { buildBridge } from "./fixtures/pages/build.ts";
 import { registerIpc } from "../src/ipc.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 
@@ -74,13 +74,7 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
     mkdirSync(join(dir, "skin"));
     writeFileSync(join(dir, "skin", "bg-dm.PNG"), "PNG");
     writeFileSync(join(dir, "skin", "notes.txt"), "private");
-    await build({
-      entryPoints: [join(ROOT, "renderer", "bridge", "bridge.entry.ts")],
-      outfile: join(dir, "dist", "renderer", "bridge", "bridge.js"),
-      bundle: true,
-      format: "iife",
-      logLevel: "silent",
-    });
+    await buildBridge(dir);
     server = createPageServer({ appRoot: dir, libraries: { "three.module.js": join(ROOT, "node_modules", "three", "build", "three.module.js") }, log: () => {} });
     await server.start();
     server.setLocalDirs({ avatarsDir: join(dir, "avatars"), skinDir: join(dir, "skin") });

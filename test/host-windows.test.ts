@@ -4,14 +4,13 @@ import assert from "node:assert/strict";
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build } from "esbuild";
 import { createPageServer, type PageServer } from "../host/page-server/index.ts";
 import { createWindowHost, chromiumArgs, findChromium, sweepStaleProfiles, CHROMIUM_FLAGS, PROFILE_PREFIX, type AppWindow } from "../host/windows/index.ts";
 import { readlinkSync, symlinkSync, utimesSync } from "node:fs";
 import { hostname } from "node:os";
 import { install } from "../src/nav-guard.ts";
+import { buildBridge } from "./fixtures/pages/build.ts";
 
-const ROOT = join(import.meta.dirname, "..");
 const exe = findChromium();
 const until = async (cond: () => boolean | Promise<boolean>, ms = 5000) => {
   const end = Date.now() + ms;
@@ -69,13 +68,7 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
       `<!doctype html><html><head><title>Own title</title><script src="/bridge/bridge.js"></script></head><body><iframe src="frame.html"></iframe></body></html>`,
     );
     writeFileSync(join(dir, "renderer", "fixture", "frame.html"), `<!doctype html><p>frame</p>`);
-    await build({
-      entryPoints: [join(ROOT, "renderer", "bridge", "bridge.entry.ts")],
-      outfile: join(dir, "dist", "renderer", "bridge", "bridge.js"),
-      bundle: true,
-      format: "iife",
-      logLevel: "silent",
-    });
+    await buildBridge(dir);
     server = createPageServer({ appRoot: dir, log: () => {} });
     await server.start();
     install({
