@@ -68,16 +68,20 @@ export function findCombatant(enc: EncounterState | null, id: unknown): Combatan
   return enc ? enc.combatants.find((c) => c.id === id) : undefined;
 }
 
-export function targetOf(enc: EncounterState | null, id: unknown, memberIndex: unknown): Target {
+/** The combatant an action names and, in a group, the member it picks; `pickMember` is the refusal when none is picked. */
+export function combatantAndMember(enc: EncounterState | null, id: unknown, memberIndex: unknown, pickMember: string): { c: Combatant; member: GroupMember | null } {
   const c = findCombatant(enc, id);
   if (!c) throw new Error("That combatant no longer exists.");
-  if (c.src === "group") {
-    const i = indexOf(memberIndex);
-    const m = i === null ? undefined : c.members?.[i];
-    if (!m) throw new Error("Pick which group member this applies to.");
-    return { c, member: m, pool: m, label: m.label };
-  }
-  return { c, member: null, pool: c, label: c.name };
+  if (c.src !== "group") return { c, member: null };
+  const i = indexOf(memberIndex);
+  const m = i === null ? undefined : c.members?.[i];
+  if (!m) throw new Error(pickMember);
+  return { c, member: m };
+}
+
+export function targetOf(enc: EncounterState | null, id: unknown, memberIndex: unknown): Target {
+  const { c, member } = combatantAndMember(enc, id, memberIndex, "Pick which group member this applies to.");
+  return member ? { c, member, pool: member, label: member.label } : { c, member: null, pool: c, label: c.name };
 }
 
 /** A stored count as a whole number of at least 0 (junk counts 0). */

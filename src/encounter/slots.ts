@@ -2,7 +2,7 @@
 // spell-tracking display switch.
 import type { EncounterContext } from "./context.ts";
 import type { Combatant, EncounterState, GroupMember, SlotGrid } from "../types/index.ts";
-import { findCombatant, indexOf, whole, type Kit, kitFrom } from "./combat-kit.ts";
+import { combatantAndMember, findCombatant, whole, type Kit, kitFrom } from "./combat-kit.ts";
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -20,15 +20,8 @@ export interface CasterPool {
 
 /** The combatant (or, in a group, the member) whose own tally a spend or restore acts on. */
 export function casterOf(enc: EncounterState, id: unknown, memberIndex: unknown): CasterPool {
-  const c = findCombatant(enc, id);
-  if (!c) throw new Error("That combatant no longer exists.");
-  if (c.src === "group") {
-    const i = indexOf(memberIndex);
-    const m = i === null ? undefined : c.members?.[i];
-    if (!m) throw new Error("Pick which group member is casting.");
-    return { c, holder: m, who: m.label };
-  }
-  return { c, holder: c, who: c.name };
+  const { c, member } = combatantAndMember(enc, id, memberIndex, "Pick which group member is casting.");
+  return member ? { c, holder: member, who: member.label } : { c, holder: c, who: c.name };
 }
 
 function slotWord(kit: Kit, enc: EncounterState): string {
