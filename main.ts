@@ -91,6 +91,7 @@ export async function startApp(host: Host): Promise<App> {
     server: null,
     camp: { active: false, partyId: null, banner: null, notes: null },
     diceChainEnd: 0,
+    closing: false,
     rand20,
     randInt,
     fanout: null as unknown as Fanout,
@@ -129,6 +130,7 @@ export async function startApp(host: Host): Promise<App> {
 
   // 6. Quitting: one road for the last window closing, a relaunch and SIGINT/SIGTERM.
   async function quit(): Promise<void> {
+    ctx.closing = true;
     quitting ??= (async () => {
       try {
         await ctx.server?.stop();
@@ -196,21 +198,24 @@ export async function startApp(host: Host): Promise<App> {
       getEngine: (key) => rules.get(key),
       rand20,
       onChange() {
-        // A roll's timer can still fire while the program quits (or after a relaunch handed the folder
-        // to the next copy): nothing may then rewrite the autosave or reach for the closed store.
-        if (quitting) return;
+        // A roll's timer can still fire while the program quits, or once a restore has closed the store
+        // and handed the folder to the next copy: nothing may then rewrite the autosave or reach the store.
+        if (ctx.closing) return;
         ctx.fanout.persistEncounter();
         ctx.fanout.broadcast();
       },
       onDice: (event) => ctx.fanout.routeDice(event),
-      onPcHp: (id, hp) => void db.setCharacterHp(id, { curHp: hp.curHp, tempHp: hp.tempHp }),
+      onPcHp(id, hp) {
+        if (!ctx.closing) db.setCharacterHp(id, { curHp: hp.curHp, tempHp: hp.tempHp });
+      },
       onPcSlots(id, slots) {
+        if (ctx.closing) return;
         db.setCharacterSlots(id, slots);
         ctx.link?.poke();
       },
-      getDyingAuto: () => db.getSetting("dying_automation", "1") === "1",
+      getDyingAuto: () => !ctx.closing && db.getSetting("dying_automation", "1") === "1",
       onRecurring(id, live) {
-        if (quitting) return;
+        if (ctx.closing) return;
         try {
           db.updateRecurringLive(id, live);
         } catch (e) {
@@ -218,7 +223,7 @@ export async function startApp(host: Host): Promise<App> {
         }
       },
       onAllyDaily(id, dailyCur) {
-        if (quitting) return;
+        if (ctx.closing) return;
         try {
           db.setAllyDaily(id, dailyCur);
         } catch (e) {

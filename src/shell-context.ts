@@ -56,6 +56,11 @@ export interface ShellContext {
   camp: CampRecord;
   /** End time of the last queued dice animation. */
   diceChainEnd: number;
+  /**
+   * True once the store is closed for a restart or the program quits: a roll's late timer or a
+   * last request must then neither save nor reach the store.
+   */
+  closing: boolean;
   rand20(): number;
   randInt(n: number): number;
   fanout: Fanout;

@@ -11,7 +11,10 @@ export const buildBackupHandlers: HandlerBuilder = (ctx) => {
     saveDialog: async (o) => (await host.dialogs.showSaveDialog(o)).filePath,
     openDialog: async (o) => (await host.dialogs.showOpenDialog(o)).filePaths[0] ?? null,
     persistEncounter: () => ctx.fanout.persistEncounter(),
-    closeStore: () => ctx.db?.close(),
+    closeStore: () => {
+      ctx.closing = true;
+      ctx.db?.close();
+    },
     relaunch: () => host.relaunch(),
   });
 };
