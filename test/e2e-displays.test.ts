@@ -3,34 +3,20 @@
 // show once revealed, a display setting, a skin change that reloads every screen, and a stop.
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createTestHost, type TestHost } from "../host/testing.ts";
-import { findChromium } from "../host/windows/index.ts";
-import { startApp, type App } from "../main.ts";
-
-const chromiumPath = findChromium();
-const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "remote", "remote.js"));
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once("error", rej);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
+import type { App } from "../main.ts";
+import { freePort, fullAppSkip, invokeOn, newWatchedPage, startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch } from "./fixtures/pages/build.ts";
 
 /** The sources of the portraits the page shows that have loaded. */
 const loadedImages = (page: Page, selector: string): Promise<string[]> =>
   page.evaluate((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src), selector);
 
-describe("player screens set up from the console", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
+describe("player screens set up from the console", { skip: fullAppSkip }, () => {
   let browser: Browser;
   /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
   const pageErrors: string[] = [];
@@ -40,17 +26,9 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
 
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-e2e-displays-"));
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launch();
     host = createTestHost(root);
-    (host.windows as { available: () => boolean }).available = () => false;
-    const log = console.log;
-    console.log = () => {};
-    try {
-      app = await startApp(host);
-      await app.ready;
-    } finally {
-      console.log = log;
-    }
+    app = await startWithoutWindows(host);
   });
   after(async () => {
     await browser?.close();
@@ -59,8 +37,7 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
   });
 
   async function open(url: string, viewport = { width: 1300, height: 900 }): Promise<Page> {
-    const page = await (await browser.newContext({ viewport })).newPage();
-    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
+    const page = await newWatchedPage(browser, viewport, pageErrors);
     await page.goto(url);
     return page;
   }
@@ -68,7 +45,7 @@ describe("player screens set up from the console", { skip: (!chromiumPath && "Ch
   test("player display and phone follow the camp view, a rest, portraits, settings, a skin change and a stop", async () => {
     const dm = await open(host.opened[0]);
     await dm.waitForSelector("#tab-encounter .card");
-    const invoke = (ch: string, p?: unknown) => dm.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    const invoke = invokeOn(dm);
     const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
     const arin = (await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 })).id;
     await invoke("db:chars:setHp", { id: arin, curHp: 11, tempHp: 0 });

@@ -3,29 +3,13 @@
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createTestHost, type TestHost } from "../host/testing.ts";
-import { findChromium } from "../host/windows/index.ts";
-import { startApp, type App } from "../main.ts";
-
-const chromiumPath = findChromium();
-const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "remote", "remote.js"));
-const stacked = (page: Page) => page.locator("body > .backdrop.stacked");
-
-/** A loopback port nobody listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once("error", rej);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
+import type { App } from "../main.ts";
+import { freePort, fullAppSkip, invokeOn, newWatchedPage, stacked, startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch } from "./fixtures/pages/build.ts";
 
 /** Every roll a page was handed, from the bridge push or the phone's page event. */
 async function recordDice(page: Page, phone: boolean): Promise<void> {
@@ -47,7 +31,7 @@ async function recordBanners(page: Page): Promise<void> {
 const bannersOf = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__banners);
 const diceOf = (page: Page): Promise<Array<{ label: string; total: number }>> => page.evaluate(() => (window as any).__dice ?? []);
 
-describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
+describe("a fight on every screen", { skip: fullAppSkip }, () => {
   let browser: Browser;
   /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
   const pageErrors: string[] = [];
@@ -57,18 +41,9 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
 
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-e2e-fight-"));
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launch();
     host = createTestHost(root);
-    // No app window of its own: the program hands each page's address to the browser, which is ours.
-    (host.windows as { available: () => boolean }).available = () => false;
-    const log = console.log;
-    console.log = () => {};
-    try {
-      app = await startApp(host);
-      await app.ready;
-    } finally {
-      console.log = log;
-    }
+    app = await startWithoutWindows(host);
   });
   after(async () => {
     await browser?.close();
@@ -77,8 +52,7 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
   });
 
   async function open(url: string, viewport = { width: 1400, height: 1000 }): Promise<Page> {
-    const page = await (await browser.newContext({ viewport })).newPage();
-    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
+    const page = await newWatchedPage(browser, viewport, pageErrors);
     await page.goto(url);
     return page;
   }
@@ -87,7 +61,7 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
   test("party → encounter with compendium goblins → rolls on three screens → turns, damage, heal, conditions → end", async () => {
     const dm = await open(host.opened[0]);
     await dm.waitForSelector("#tab-encounter .card");
-    const invoke = (ch: string, p?: unknown) => dm.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    const invoke = invokeOn(dm);
 
     // A party with two characters, made on the Parties tab.
     await dm.click("#tabs [data-tab=parties]");
@@ -116,8 +90,7 @@ describe("a fight on every screen", { skip: (!chromiumPath && "Chromium is not i
     const lan = await invoke("server:start", { port });
     assert.equal(lan.running, true);
     assert.match(lan.code, /^\d{4}$/);
-    const phone = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
-    phone.on("pageerror", (e) => pageErrors.push(`${phone.url()}: ${e.message}`));
+    const phone = await newWatchedPage(browser, { width: 400, height: 800 }, pageErrors);
     await recordDice(phone, true);
     await phone.goto(`http://127.0.0.1:${port}/`);
     await phone.fill("#join-code", lan.code);

@@ -3,30 +3,15 @@
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { createTestHost, type TestHost } from "../host/testing.ts";
-import { findChromium } from "../host/windows/index.ts";
-import { startApp, type App } from "../main.ts";
+import type { App } from "../main.ts";
+import { freePort, fullAppSkip, invokeOn, newWatchedPage, stacked, startWithoutWindows } from "./fixtures/full-app.ts";
+import { launch } from "./fixtures/pages/build.ts";
 
-const chromiumPath = findChromium();
-const built = existsSync(join(import.meta.dirname, "..", "dist", "renderer", "remote", "remote.js"));
-const stacked = (page: Page) => page.locator("body > .backdrop.stacked");
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.once("error", rej);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => res(port));
-    });
-  });
-}
-
-describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium is not installed") || (!built && "the pages are not built (npm run build)") }, () => {
+describe("resuming a fight after a restart", { skip: fullAppSkip }, () => {
   let browser: Browser;
   /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
   const pageErrors: string[] = [];
@@ -36,7 +21,7 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
 
   before(async () => {
     root = mkdtempSync(join(tmpdir(), "tavrin-e2e-resume-"));
-    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+    browser = await launch();
   });
   after(async () => {
     await browser?.close();
@@ -49,27 +34,16 @@ describe("resuming a fight after a restart", { skip: (!chromiumPath && "Chromium
     // A test that failed half-way leaves its program running; the data folder is locked until it stops.
     if (running) await stop(running);
     const host = createTestHost(root);
-    (host.windows as { available: () => boolean }).available = () => false;
-    const log = console.log;
-    console.log = () => {};
-    let app: App;
-    try {
-      app = await startApp(host);
-      await app.ready;
-    } finally {
-      console.log = log;
-    }
+    const app = await startWithoutWindows(host);
     running = app;
     const dm = await open(host.opened[0]);
     await dm.waitForSelector("#tab-encounter .card");
-    const invoke = (ch: string, p?: unknown) => dm.evaluate(([c, q]) => (window as any).tavrin.invoke(c, q), [ch, p] as const);
+    const invoke = invokeOn(dm);
     return { app, host, dm, invoke };
   }
   async function open(url: string): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1300, height: 900 } });
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on("pageerror", (e) => pageErrors.push(`${page.url()}: ${e.message}`));
+    const page = await newWatchedPage(browser, { width: 1300, height: 900 }, pageErrors);
+    contexts.push(page.context());
     await page.goto(url);
     return page;
   }
