@@ -3,6 +3,8 @@ export const COMPENDIUM_CSS = `
 .comp-scroll { max-height: 420px; overflow: auto; border: 1px solid var(--line); border-radius: 4px; }
 .comp-table thead th { position: sticky; top: 0; background: var(--panel); z-index: 1; }
 .comp-name { white-space: nowrap; }
+/* Short figures and the system badge stay on one line; only the type and source may wrap. */
+.comp-table th, .comp-table td:not(.muted) { white-space: nowrap; }
 .comp-name .btn.small { padding: 0 4px; margin-right: 2px; }
 .comp-name .name { margin: 0 4px; }
 .comp-avatar { display: inline-block; width: 26px; height: 26px; border-radius: 4px; object-fit: cover; vertical-align: middle; margin-right: 4px; }
