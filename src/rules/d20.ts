@@ -1,5 +1,5 @@
 // What both engines do the same way once their own `compute` has found the bonus and the mode:
-// the d20 roll, a typed-in face, the bonus text, the bounded merge sort and two readers of stored values.
+// the d20 roll, a typed-in face, the bonus text, the bounded merge sort and three readers of stored values.
 import type { BonusDescription, InitiativeCompute, RollResult, SlotGrid } from "../types/index.ts";
 
 /** A stored number, or the default when absent, empty or unreadable. */
@@ -7,6 +7,12 @@ export function num(v: unknown, dflt: number): number {
   if (v === undefined || v === null || v === "") return dflt;
   const n = typeof v === "number" ? v : Number(v);
   return Number.isFinite(n) ? n : dflt;
+}
+
+/** Base-10 integer read from the start of the text; unreadable counts 0 ("+2" is 2, "2.7" is 2). */
+export function leadingInt(v: unknown): number {
+  const n = parseInt(String(v ?? ""), 10);
+  return Number.isFinite(n) ? n : 0;
 }
 
 export function hasLevels(grid: unknown): grid is SlotGrid {

@@ -17,7 +17,7 @@ import type {
   SortResult,
   SpellcastingShape,
 } from "../types/index.ts";
-import { d20Operations, hasLevels, mergeSort, num } from "./d20.ts";
+import { d20Operations, hasLevels, leadingInt, mergeSort, num } from "./d20.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -52,12 +52,6 @@ const SPELLCASTING: SpellcastingShape = { maxLevel: 9, levelLabel: "Level", leve
 
 function dexScore(c: Rec): number {
   return num(c.dex, 10);
-}
-
-/** Base-10 integer read from the start of the text; unreadable counts 0 ("+2" is 2, "2.7" is 2). */
-function leadingInt(v: unknown): number {
-  const n = parseInt(String(v ?? ""), 10);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function ownLabel(m: Rec, dflt: string): string {

@@ -15,7 +15,7 @@ import type {
   DamageResolution,
   RestParams,
 } from "../types/index.ts";
-import { d20Operations, hasLevels, mergeSort, num } from "./d20.ts";
+import { d20Operations, hasLevels, leadingInt, mergeSort, num } from "./d20.ts";
 
 type Rec = Record<string, unknown>;
 
@@ -82,12 +82,6 @@ function present(v: unknown): boolean {
 
 function asNumber(v: unknown): number {
   const n = typeof v === "number" ? v : Number(String(v).trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Base-10 integer from the start of the text; unreadable counts 0 (so "+2" is 2, "2.7" is 2). */
-function leadingInt(v: unknown): number {
-  const n = parseInt(String(v ?? ""), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
