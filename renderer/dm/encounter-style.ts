@@ -9,6 +9,8 @@ export const ENCOUNTER_CSS = `
 .pick-grid { display: grid; grid-template-columns: repeat(auto-fill, minmax(200px, 1fr)); gap: 4px 10px; margin: 6px 0; }
 #enc-new .btn.big { margin-top: 12px; }
 .prep-buttons .spacer { flex: 1; }
+/* Space between one roll flag's label and the next flag's box, so each box reads with its own label. */
+#enc-prep-table .check + .check { margin-left: 10px; }
 .roll-cell input.d20-box { width: 58px; }
 .roll-cell input.mod-box { width: 58px; }
 .badge.init { font-size: 13px; font-weight: 700; }
