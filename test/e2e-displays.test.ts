@@ -1,49 +1,21 @@
 // The player screens as the DM sets them up from the console: the player display from its button, a
 // phone joined through the remote-displays dialog, the camp view and a rest, portraits that only
 // show once revealed, a display setting, a skin change that reloads every screen, and a stop.
-import { test, describe, before, after } from "node:test";
+import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { createTestHost, type TestHost } from "../host/testing.ts";
-import type { App } from "../main.ts";
-import { freePort, fullAppSkip, invokeOn, newWatchedPage, startWithoutWindows } from "./fixtures/full-app.ts";
-import { launch } from "./fixtures/pages/build.ts";
+import type { Page } from "playwright-core";
+import { freePort, fullAppSkip, fullAppSuite, invokeOn } from "./fixtures/full-app.ts";
 
 /** The sources of the portraits the page shows that have loaded. */
 const loadedImages = (page: Page, selector: string): Promise<string[]> =>
   page.evaluate((sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src), selector);
 
 describe("player screens set up from the console", { skip: fullAppSkip }, () => {
-  let browser: Browser;
-  /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
-  const pageErrors: string[] = [];
-  let root: string;
-  let host: TestHost;
-  let app: App;
-
-  before(async () => {
-    root = mkdtempSync(join(tmpdir(), "tavrin-e2e-displays-"));
-    browser = await launch();
-    host = createTestHost(root);
-    app = await startWithoutWindows(host);
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.quit();
-    rmSync(root, { recursive: true, force: true });
-  });
-
-  async function open(url: string, viewport = { width: 1300, height: 900 }): Promise<Page> {
-    const page = await newWatchedPage(browser, viewport, pageErrors);
-    await page.goto(url);
-    return page;
-  }
+  const e2e = fullAppSuite("tavrin-e2e-displays-", { width: 1300, height: 900 });
+  const { pageErrors, open } = e2e;
 
   test("player display and phone follow the camp view, a rest, portraits, settings, a skin change and a stop", async () => {
-    const dm = await open(host.opened[0]);
+    const dm = await open(e2e.host.opened[0]);
     await dm.waitForSelector("#tab-encounter .card");
     const invoke = invokeOn(dm);
     const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
@@ -59,10 +31,10 @@ describe("player screens set up from the console", { skip: fullAppSkip }, () => 
     await invoke("avatar:set", { kind: "monster", id: "srd2024.goblin-warrior", dataUrl: jpeg });
 
     // The player display from its button.
-    const opened = host.opened.length;
+    const opened = e2e.host.opened.length;
     await dm.click("#btn-satellite");
-    while (host.opened.length === opened) await new Promise((r) => setTimeout(r, 20));
-    const sat = await open(host.opened.at(-1)!, { width: 900, height: 700 });
+    while (e2e.host.opened.length === opened) await new Promise((r) => setTimeout(r, 20));
+    const sat = await open(e2e.host.opened.at(-1)!, { width: 900, height: 700 });
     await sat.waitForSelector("#idle:not(.hidden)");
 
     // Remote displays: the dialog starts the server and shows the code a phone types in.

@@ -1,15 +1,11 @@
 // One fight on the whole program, as a DM runs it: the console, the player display and a phone joined
 // over the LAN server, each a real page in Chromium, against a temporary user-data folder.
-import { test, describe, before, after } from "node:test";
+import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { createTestHost, type TestHost } from "../host/testing.ts";
-import type { App } from "../main.ts";
-import { freePort, fullAppSkip, invokeOn, newWatchedPage, stacked, startWithoutWindows } from "./fixtures/full-app.ts";
-import { launch } from "./fixtures/pages/build.ts";
+import type { Page } from "playwright-core";
+import { freePort, fullAppSkip, fullAppSuite, invokeOn, newWatchedPage, stacked } from "./fixtures/full-app.ts";
 
 /** Every roll a page was handed, from the bridge push or the phone's page event. */
 async function recordDice(page: Page, phone: boolean): Promise<void> {
@@ -32,34 +28,12 @@ const bannersOf = (page: Page): Promise<string[]> => page.evaluate(() => (window
 const diceOf = (page: Page): Promise<Array<{ label: string; total: number }>> => page.evaluate(() => (window as any).__dice ?? []);
 
 describe("a fight on every screen", { skip: fullAppSkip }, () => {
-  let browser: Browser;
-  /** Uncaught errors of any page: a screen that throws has failed, whatever it still shows. */
-  const pageErrors: string[] = [];
-  let root: string;
-  let host: TestHost;
-  let app: App;
-
-  before(async () => {
-    root = mkdtempSync(join(tmpdir(), "tavrin-e2e-fight-"));
-    browser = await launch();
-    host = createTestHost(root);
-    app = await startWithoutWindows(host);
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.quit();
-    rmSync(root, { recursive: true, force: true });
-  });
-
-  async function open(url: string, viewport = { width: 1400, height: 1000 }): Promise<Page> {
-    const page = await newWatchedPage(browser, viewport, pageErrors);
-    await page.goto(url);
-    return page;
-  }
+  const e2e = fullAppSuite("tavrin-e2e-fight-", { width: 1400, height: 1000 });
+  const { pageErrors, open } = e2e;
   const waitToast = (page: Page, text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
 
   test("party → encounter with compendium goblins → rolls on three screens → turns, damage, heal, conditions → end", async () => {
-    const dm = await open(host.opened[0]);
+    const dm = await open(e2e.host.opened[0]);
     await dm.waitForSelector("#tab-encounter .card");
     const invoke = invokeOn(dm);
 
@@ -83,14 +57,14 @@ describe("a fight on every screen", { skip: fullAppSkip }, () => {
 
     // The player display and a phone, both before the fight exists.
     await invoke("app:openSatellite");
-    const sat = await open(host.opened[1], { width: 900, height: 700 });
+    const sat = await open(e2e.host.opened[1], { width: 900, height: 700 });
     await sat.waitForSelector("#idle:not(.hidden)");
     await recordDice(sat, false);
     const port = await freePort();
     const lan = await invoke("server:start", { port });
     assert.equal(lan.running, true);
     assert.match(lan.code, /^\d{4}$/);
-    const phone = await newWatchedPage(browser, { width: 400, height: 800 }, pageErrors);
+    const phone = await newWatchedPage(e2e.browser, { width: 400, height: 800 }, pageErrors);
     await recordDice(phone, true);
     await phone.goto(`http://127.0.0.1:${port}/`);
     await phone.fill("#join-code", lan.code);
@@ -107,7 +81,7 @@ describe("a fight on every screen", { skip: fullAppSkip }, () => {
     await dm.waitForFunction(() => document.querySelectorAll(".pick-item input:checked").length === 2);
     await dm.click("text=Begin encounter setup");
     await dm.waitForSelector("#enc-prep");
-    assert.ok(existsSync(join(app.ctx.userData, "encounter-autosave.json")), "the fight in prep is saved at once");
+    assert.ok(existsSync(join(e2e.app.ctx.userData, "encounter-autosave.json")), "the fight in prep is saved at once");
     await dm.fill("#am-name", "Goblin Warrior");
     await dm.fill("#am-count", "2");
     await dm.click("[data-act='adder-am']");
@@ -182,7 +156,7 @@ describe("a fight on every screen", { skip: fullAppSkip }, () => {
     assert.equal(after.combatants.find((c: { id: string }) => c.id === goblin.id).curHp, 0);
     for (const page of [sat, phone]) assert.ok(!(await page.locator("#combat").innerText()).includes("Goblin"));
 
-    const saved = JSON.parse(readFileSync(join(app.ctx.userData, "encounter-autosave.json"), "utf8"));
+    const saved = JSON.parse(readFileSync(join(e2e.app.ctx.userData, "encounter-autosave.json"), "utf8"));
     assert.equal(saved.state.phase, "running");
     assert.equal(saved.state.combatants.find((c: { id: string }) => c.id === goblin.id).curHp, 0, "the autosave follows every change");
 
@@ -190,7 +164,7 @@ describe("a fight on every screen", { skip: fullAppSkip }, () => {
     await stacked(dm).locator("button:has-text('End encounter')").click();
     await dm.waitForSelector("#enc-ended");
     for (const page of [sat, phone]) await page.waitForSelector("#idle:not(.hidden)");
-    assert.equal(existsSync(join(app.ctx.userData, "encounter-autosave.json")), false, "an ended fight leaves nothing to resume");
+    assert.equal(existsSync(join(e2e.app.ctx.userData, "encounter-autosave.json")), false, "an ended fight leaves nothing to resume");
     assert.equal((await invoke("enc:resumeInfo")).exists, false);
     assert.deepEqual(pageErrors, []);
   });
