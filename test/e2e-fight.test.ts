@@ -90,9 +90,15 @@ describe("a fight on every screen", { skip: fullAppSkip }, () => {
     // One animated roll per goblin, the party typed in.
     const rows = dm.locator("#enc-prep-table tbody tr");
     for (const name of ["Goblin Warrior 1", "Goblin Warrior 2"]) await rows.filter({ hasText: name }).locator("[data-act='roll-one']").click();
+    // Every push redraws the tab, so type each total once the dice have landed and wait for it to stand.
+    const settled = async (done: (cs: Array<{ name: string; rolling?: boolean; initiative: number | null }>) => boolean) => {
+      for (let i = 0; i < 150 && !done((await invoke("enc:get")).combatants); i++) await dm.waitForTimeout(100);
+    };
+    await settled((cs) => cs.every((c) => !c.rolling));
     for (const [name, total] of [["Arin", "18"], ["Bex", "3"]]) {
       await rows.filter({ hasText: name }).locator("input[data-manual]").fill(total);
       await rows.filter({ hasText: name }).locator("[data-act='manual-roll']").click();
+      await settled((cs) => cs.some((c) => c.name === name && c.initiative === Number(total)));
     }
     await dm.waitForFunction(() => !(document.querySelector("[data-act='start']") as HTMLButtonElement).disabled, null, { timeout: 15_000 });
     const rolled = (await invoke("enc:get")).combatants.filter((c: { src: string }) => c.src === "monster");
