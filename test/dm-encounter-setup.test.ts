@@ -179,8 +179,11 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
     await page.waitForSelector(".recur-card");
     await page.check(".pick-item input >> nth=0");
     await page.click("text=Begin encounter setup");
-    await page.waitForFunction(() => document.querySelectorAll("#enc-recur-choice option").length === 3);
-    assert.deepEqual(await page.locator("#enc-recur-choice option").allTextContents(), ["— choose —", "Varrick — 41/80 HP", "Brute — HP — (defeated)"]);
+    // A later push redraws the prep screen and fills the choice again, so wait for the filled list itself.
+    const want = ["— choose —", "Varrick — 41/80 HP", "Brute — HP — (defeated)"];
+    const choice = () => page.evaluate(() => [...document.querySelectorAll("#enc-recur-choice option")].map((o) => o.textContent));
+    await page.waitForFunction((w) => JSON.stringify([...document.querySelectorAll("#enc-recur-choice option")].map((o) => o.textContent)) === JSON.stringify(w), want).catch(() => {});
+    assert.deepEqual(await choice(), want);
     await page.click("[data-act='add-recurring']");
     await waitToast(page, "Pick a recurring adversary.");
     await page.selectOption("#enc-recur-choice", "4");
