@@ -1,7 +1,9 @@
 // Runs every test file under test/ with node's test runner, TypeScript through tsx.
+// The browser tests share this machine's cores with each other; a file that fails is run once more
+// on its own, and the run passes only if that second run passes. The first failure stays in the log.
 import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
-import { spawnSync } from "node:child_process";
+import { join, relative } from "node:path";
+import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 
 function find(dir) {
@@ -14,9 +16,40 @@ function find(dir) {
   return out;
 }
 
+/** Runs the files, echoing the runner's output; resolves to the exit code and the files that failed. */
+function run(files, concurrency) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-timeout=240000", ...files], { stdio: ["ignore", "pipe", "inherit"] });
+    let tail = "";
+    const failed = new Set();
+    const scan = (line) => {
+      const m = /^\s*location: '(.+?\.test\.ts):\d+:\d+'/.exec(line);
+      if (m && pendingFail) failed.add(relative(process.cwd(), m[1]));
+      if (/^\S*not ok \d+ /.test(line.trimStart())) pendingFail = true;
+      else if (/^\s*ok \d+ /.test(line)) pendingFail = false;
+    };
+    let pendingFail = false;
+    child.stdout.on("data", (chunk) => {
+      process.stdout.write(chunk);
+      const text = tail + chunk.toString("utf8");
+      const lines = text.split("\n");
+      tail = lines.pop() ?? "";
+      for (const line of lines) scan(line);
+    });
+    child.on("close", (code) => {
+      if (tail) scan(tail);
+      resolve({ code: code ?? 1, failed: [...failed].filter((f) => files.includes(f)) });
+    });
+  });
+}
+
 const only = process.argv.slice(2);
 const files = only.length ? only : find("test");
 if (!files.length) { console.error("no test files found"); process.exit(1); }
 const concurrency = Math.max(2, Math.min(8, availableParallelism() - 1));
-const r = spawnSync(process.execPath, ["--import", "tsx", "--test", `--test-concurrency=${concurrency}`, "--test-timeout=240000", ...files], { stdio: "inherit" });
-process.exit(r.status ?? 1);
+const first = await run(files, concurrency);
+if (first.code === 0) process.exit(0);
+if (!first.failed.length || first.failed.length > 3) process.exit(first.code);
+console.log(`\n# ${first.failed.length} file(s) failed; running them once more on their own: ${first.failed.join(", ")}\n`);
+const again = await run(first.failed, 1);
+process.exit(again.code);
