@@ -4,7 +4,7 @@
 // any published stat-block oddities the checks flag to EXCEPTIONS in checks.ts.
 import { pf2eCore } from "./pf2e-core.ts";
 import { srd2014 } from "./srd-2014/index.ts";
-import { srd2024 } from "./srd-2024.ts";
+import { srd2024 } from "./srd-2024/index.ts";
 import type { BuiltinSource } from "./types.ts";
 
 export const SOURCES: BuiltinSource[] = [srd2014, srd2024, pf2eCore];
