@@ -2,6 +2,8 @@
 // and arithmetic that catches typing slips (hit dice, to-hit, saves, passive Perception, spell DC).
 // A stat block that really is published with an odd number is listed in EXCEPTIONS.
 import { diceAvg, validateDetail } from "../../src/detail-text.ts";
+import { SRD_2024_EXCEPTIONS } from "./srd-2024/index.ts";
+import type { CheckName, Exceptions } from "./types.ts";
 
 // A plain boolean, so a failed check does not narrow the record being read.
 const valid = (d: unknown): boolean => validateDetail(d);
@@ -23,13 +25,10 @@ export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2024.json": "2024",
 };
 
-type Check = "toHit" | "damage" | "save" | "passive" | "hitDice" | "spell" | "slots";
+type Check = CheckName;
 
-/**
- * Published stat blocks whose numbers do not follow the usual arithmetic. Keyed by id; each
- * names the checks it is excused from, and for to-hit the attack names.
- */
-export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>> = {
+/** Published 2014 stat blocks whose numbers do not follow the usual arithmetic (see Exceptions). */
+const EXCEPTIONS_2014: Exceptions = {
   // Tiny beasts printed with +0 to hit.
   "srd.bat": { toHit: ["Bite"] },
   "srd.cat": { toHit: ["Claws"] },
@@ -72,6 +71,8 @@ export const EXCEPTIONS: Record<string, Partial<Record<Check, true | string[]>>>
   // Skills printed as if its proficiency were +4.
   "srd.night-hag": { passive: true },
 };
+
+export const EXCEPTIONS: Exceptions = { ...EXCEPTIONS_2014, ...SRD_2024_EXCEPTIONS };
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);

@@ -1,4 +1,6 @@
 // Creatures A to B, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const A_B = String.raw`
 @ Aboleth | L Aberration | 10 | 17 | 150 20d10+40 | 21 9 15 18 15 18 | w10 s40 | dv120 pp20
 sv dex+3 con+6 int+8 wis+6
@@ -63,3 +65,6 @@ t Abduct: Moving a creature it has Grappled costs it no extra movement.
 a Grab | m+4 R10 | 2d6+2 bludgeoning | The target is Grappled (escape DC 12).
 a Light Hammer | mr+4 R10 20/60 | 3d4+2 bludgeoning
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_A_B: Exceptions = {};

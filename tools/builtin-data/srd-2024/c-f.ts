@@ -1,4 +1,6 @@
 // Creatures C to F, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const C_F = String.raw`
 @ Cat | T Beast | 0 | 12 | 2 1d4 | 3 15 10 3 12 7 | w40 c40 | dv60 pp13
 t Jumper: Its jump distance uses its Dexterity instead of its Strength.
@@ -12,3 +14,6 @@ a Club | m+2 R5 | 1d4 bludgeoning
 sv wis+2
 a Ritual Sickle | m+3 R5 | 1d4+1 slashing plus 1 necrotic
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_C_F: Exceptions = {};

@@ -1,4 +1,6 @@
 // Creatures G to H, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const G_H = String.raw`
 @ Giant Spider | L Beast | 1 | 14 | 26 4d10+4 | 14 16 12 2 11 4 | w30 c30 | bs10 dv60 pp14
 t Spider Climb: Climbs difficult surfaces, ceilings included, without an ability check.
@@ -37,3 +39,6 @@ t Pack Tactics: Advantage on an attack roll against a creature when an ally that
 a Longsword | m+3 R5 | 2d10+1 slashing
 a Longbow | r+3 150/600 | 1d8+1 piercing plus 3d4 poison
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_G_H: Exceptions = {};

@@ -1,4 +1,6 @@
 // Creatures I to M, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const I_M = String.raw`
 @ Imp | T Fiend (Devil) | 1 | 13 | 21 6d4+6 | 6 17 13 11 12 14 | w20 f40 | dv120 pp11
 res cold
@@ -25,3 +27,6 @@ d1 Cone of Cold, Fly
 b Misty Step (3/Day): Casts Misty Step, using its Spellcasting.
 re Protective Magic (3/Day): Casts Counterspell or Shield in answer to that spell's trigger, using its Spellcasting.
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_I_M: Exceptions = {};

@@ -3,15 +3,15 @@
 // true dragons in a file of their own. Only creatures whose published 2024 numbers are known for
 // certain are listed; a missing creature is better than a wrong one.
 import { dndFiles } from "../dnd-source.ts";
-import type { BuiltinDoc, BuiltinSource } from "../types.ts";
+import type { BuiltinDoc, BuiltinSource, Exceptions } from "../types.ts";
 import type { DailyPool, StoredMonsterRecord } from "../../../src/types/index.ts";
-import { DRAGONS } from "./dragons.ts";
-import { A_B } from "./a-b.ts";
-import { C_F } from "./c-f.ts";
-import { G_H } from "./g-h.ts";
-import { I_M } from "./i-m.ts";
-import { N_R } from "./n-r.ts";
-import { S_Z } from "./s-z.ts";
+import { DRAGONS, EXCEPTIONS_DRAGONS } from "./dragons.ts";
+import { A_B, EXCEPTIONS_A_B } from "./a-b.ts";
+import { C_F, EXCEPTIONS_C_F } from "./c-f.ts";
+import { G_H, EXCEPTIONS_G_H } from "./g-h.ts";
+import { I_M, EXCEPTIONS_I_M } from "./i-m.ts";
+import { N_R, EXCEPTIONS_N_R } from "./n-r.ts";
+import { S_Z, EXCEPTIONS_S_Z } from "./s-z.ts";
 
 export const SRD_2024_LICENSE = "CC-BY-4.0";
 export const SRD_2024_ATTRIBUTION =
@@ -71,4 +71,14 @@ export const srd2024: BuiltinSource = {
         text: [DRAGONS, A_B, C_F, G_H, I_M, N_R, S_Z].join("\n"),
       }),
     ),
+};
+
+export const SRD_2024_EXCEPTIONS: Exceptions = {
+  ...EXCEPTIONS_DRAGONS,
+  ...EXCEPTIONS_A_B,
+  ...EXCEPTIONS_C_F,
+  ...EXCEPTIONS_G_H,
+  ...EXCEPTIONS_I_M,
+  ...EXCEPTIONS_N_R,
+  ...EXCEPTIONS_S_Z,
 };

@@ -1,4 +1,6 @@
 // Creatures N to R, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const N_R = String.raw`
 @ Noble | M Humanoid | 1/8 | 15 | 9 2d8 | 11 12 11 12 14 16 | w30 | pp12
 a Rapier | m+3 R5 | 1d8+1 piercing
@@ -19,3 +21,6 @@ a Slam | m+6 R5 | 2d8+4 bludgeoning
 ma The owlbear makes two Rend attacks.
 a Rend | m+7 R5 | 2d8+5 slashing
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_N_R: Exceptions = {};

@@ -1,4 +1,6 @@
 // Creatures S to Z, not true dragons.
+import type { Exceptions } from "../types.ts";
+
 export const S_Z = String.raw`
 @ Scout | M Humanoid | 1/2 | 13 | 16 3d8+3 | 11 14 12 11 13 11 | w30 | pp15
 ma The scout makes two attacks, using Shortsword or Longbow in any combination.
@@ -45,3 +47,6 @@ ci exhaustion; poisoned
 t Undead Fortitude: When damage drops it to 0 hit points, it makes a Constitution save (DC 5 plus the damage taken) unless the damage is radiant or from a critical hit; on a success it drops to 1 hit point instead.
 a Slam | m+3 R5 | 1d8+1 bludgeoning
 `;
+
+/** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
+export const EXCEPTIONS_S_Z: Exceptions = {};
