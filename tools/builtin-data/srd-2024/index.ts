@@ -51,26 +51,30 @@ function finish2024(docs: BuiltinDoc[]): BuiltinDoc[] {
   return docs;
 }
 
+/** The 2024 compendium file and pack built from the given block text. */
+export function build2024(text: string): BuiltinDoc[] {
+  return finish2024(
+    dndFiles({
+      idPrefix: "srd2024.",
+      recordSource: "SRD 5.2",
+      compendiumFile: "srd-2024.json",
+      packFile: "tavrin-bestiary-2024.json",
+      sourceName: "SRD 5.2",
+      edition: "2024",
+      compendiumDataVersion: 9,
+      packDataVersion: 1,
+      product: "Tavrin Bestiary: D&D 5E (2024) combat detail",
+      srd: "5.2",
+      license: SRD_2024_LICENSE,
+      attribution: SRD_2024_ATTRIBUTION,
+      text,
+    }),
+  );
+}
+
 export const srd2024: BuiltinSource = {
   name: "D&D 5E 2024 (SRD 5.2)",
-  build: () =>
-    finish2024(
-      dndFiles({
-        idPrefix: "srd2024.",
-        recordSource: "SRD 5.2",
-        compendiumFile: "srd-2024.json",
-        packFile: "tavrin-bestiary-2024.json",
-        sourceName: "SRD 5.2",
-        edition: "2024",
-        compendiumDataVersion: 9,
-        packDataVersion: 1,
-        product: "Tavrin Bestiary: D&D 5E (2024) combat detail",
-        srd: "5.2",
-        license: SRD_2024_LICENSE,
-        attribution: SRD_2024_ATTRIBUTION,
-        text: [DRAGONS, A_B, C_F, G_H, I_M, N_R, S_Z].join("\n"),
-      }),
-    ),
+  build: () => build2024([DRAGONS, A_B, C_F, G_H, I_M, N_R, S_Z].join("\n")),
 };
 
 export const SRD_2024_EXCEPTIONS: Exceptions = {
