@@ -2,6 +2,21 @@
 import type { Exceptions } from "../types.ts";
 
 export const DRAGONS = String.raw`
+@ Adult Black Dragon | H Dragon (Chromatic) | 14 | 19 | 195 17d12+85 | 23 14 21 14 13 19 | w40 f80 s40 | bs60 dv120 pp21
+sv dex+7 wis+6
+imm acid
+t Amphibious: Breathes air and water.
+t Legendary Resistance (3/Day): Turns a failed saving throw into a success (4/Day in its lair).
+ma The dragon makes three Rend attacks; it can swap one of them for casting Acid Arrow through Spellcasting.
+a Rend | m+11 R10 | 2d6+6 slashing plus 1d8 acid
+x Acid Breath (Recharge 5-6): 60-foot-long, 5-foot-wide Line; DC 18 Dexterity save, 54 (12d8) acid damage on a failure, half on a success.
+sc Charisma 17 +9 | The dragon casts one of the following spells, needing no Material components.
+aw Acid Arrow (level 4 version), Detect Magic, Fear
+d1 Speak with Dead, Vitriolic Sphere
+l Cloud of Insects: One creature it can see within 120 feet makes a DC 17 Dexterity save: 22 (4d10) poison damage on a failure, and Disadvantage on saves to keep Concentration until the end of its next turn; it cannot take this action again until the start of its next turn.
+l Frightful Presence: Casts Fear through Spellcasting; it cannot take this action again until the start of its next turn.
+l Pounce: Moves up to half its Speed and makes one Rend attack.
+
 @ Adult Red Dragon | H Dragon (Chromatic) | 17 | 19 | 256 19d12+133 | 27 10 25 16 13 23 | w40 c40 f80 | bs60 dv120 pp23
 sv dex+6 wis+7
 imm fire
@@ -15,6 +30,14 @@ d1 Fireball, Scrying
 l Commanding Presence: Casts Command (level 2 version) through Spellcasting; it cannot take this action again until the start of its next turn.
 l Fiery Rays: Casts Scorching Ray through Spellcasting; it cannot take this action again until the start of its next turn.
 l Pounce: Moves up to half its Speed and makes one Rend attack.
+
+@ Black Dragon Wyrmling | M Dragon (Chromatic) | 2 | 17 | 33 6d8+6 | 15 14 13 10 11 13 | w30 f60 s30 | bs10 dv60 pp14
+sv dex+4 wis+2
+imm acid
+t Amphibious: Breathes air and water.
+ma The dragon makes two Rend attacks.
+a Rend | m+4 R5 | 1d10+2 slashing plus 1d4 acid
+x Acid Breath (Recharge 5-6): 15-foot-long, 5-foot-wide Line; DC 11 Dexterity save, 22 (5d8) acid damage on a failure, half on a success.
 
 @ Red Dragon Wyrmling | M Dragon (Chromatic) | 4 | 17 | 75 10d8+30 | 19 10 17 12 11 15 | w30 c30 f60 | bs10 dv60 pp14
 sv dex+2 wis+2
