@@ -17,6 +17,20 @@ l Cloud of Insects: One creature it can see within 120 feet makes a DC 17 Dexter
 l Frightful Presence: Casts Fear through Spellcasting; it cannot take this action again until the start of its next turn.
 l Pounce: Moves up to half its Speed and makes one Rend attack.
 
+@ Adult Blue Dragon | H Dragon (Chromatic) | 16 | 19 | 212 17d12+102 | 25 10 23 16 15 20 | w40 b30 f80 | bs60 dv120 pp22
+sv dex+5 wis+7
+imm lightning
+t Legendary Resistance (3/Day): Turns a failed saving throw into a success (4/Day in its lair).
+ma The dragon makes three Rend attacks; it can swap one of them for casting Shatter through Spellcasting.
+a Rend | m+12 R10 | 2d8+7 slashing plus 1d10 lightning
+x Lightning Breath (Recharge 5-6): 90-foot-long, 5-foot-wide Line; DC 19 Dexterity save, 60 (11d10) lightning damage on a failure, half on a success.
+sc Charisma 18 +10 | The dragon casts one of the following spells, needing no Material components.
+aw Detect Magic, Invisibility, Mage Hand, Shatter
+d1 Scrying, Sending
+l Cloaked Flight: Casts Invisibility on itself through Spellcasting and can fly up to half its Fly Speed; it cannot take this action again until the start of its next turn.
+l Sonic Boom: Casts Shatter through Spellcasting; it cannot take this action again until the start of its next turn.
+l Tail Swipe: Makes one Rend attack.
+
 @ Adult Red Dragon | H Dragon (Chromatic) | 17 | 19 | 256 19d12+133 | 27 10 25 16 13 23 | w40 c40 f80 | bs60 dv120 pp23
 sv dex+6 wis+7
 imm fire
@@ -38,6 +52,13 @@ t Amphibious: Breathes air and water.
 ma The dragon makes two Rend attacks.
 a Rend | m+4 R5 | 1d10+2 slashing plus 1d4 acid
 x Acid Breath (Recharge 5-6): 15-foot-long, 5-foot-wide Line; DC 11 Dexterity save, 22 (5d8) acid damage on a failure, half on a success.
+
+@ Blue Dragon Wyrmling | M Dragon (Chromatic) | 3 | 17 | 52 8d8+16 | 17 10 15 12 11 15 | w30 b15 f60 | bs10 dv60 pp14
+sv dex+2 wis+2
+imm lightning
+ma The dragon makes two Rend attacks.
+a Rend | m+5 R5 | 1d10+3 slashing plus 1d6 lightning
+x Lightning Breath (Recharge 5-6): 30-foot-long, 5-foot-wide Line; DC 12 Dexterity save, 22 (4d10) lightning damage on a failure, half on a success.
 
 @ Red Dragon Wyrmling | M Dragon (Chromatic) | 4 | 17 | 75 10d8+30 | 19 10 17 12 11 15 | w30 c30 f60 | bs10 dv60 pp14
 sv dex+2 wis+2
