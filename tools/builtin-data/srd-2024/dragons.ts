@@ -60,6 +60,15 @@ ma The dragon makes two Rend attacks.
 a Rend | m+5 R5 | 1d10+3 slashing plus 1d6 lightning
 x Lightning Breath (Recharge 5-6): 30-foot-long, 5-foot-wide Line; DC 12 Dexterity save, 22 (4d10) lightning damage on a failure, half on a success.
 
+@ Green Dragon Wyrmling | M Dragon (Chromatic) | 2 | 17 | 38 7d8+7 | 15 12 13 14 11 13 | w30 f60 s30 | bs10 dv60 pp14
+sv dex+3 wis+2
+imm poison
+ci poisoned
+t Amphibious: Breathes air and water.
+ma The dragon makes two Rend attacks.
+a Rend | m+4 R5 | 1d10+2 slashing plus 1d6 poison
+x Poison Breath (Recharge 5-6): 15-foot Cone; DC 11 Constitution save, 21 (6d6) poison damage on a failure, half on a success.
+
 @ Red Dragon Wyrmling | M Dragon (Chromatic) | 4 | 17 | 75 10d8+30 | 19 10 17 12 11 15 | w30 c30 f60 | bs10 dv60 pp14
 sv dex+2 wis+2
 imm fire
