@@ -76,6 +76,13 @@ ma The dragon makes two Rend attacks.
 a Rend | m+6 R5 | 1d10+4 slashing plus 1d6 fire
 x Fire Breath (Recharge 5-6): 15-foot Cone; DC 13 Dexterity save, 24 (7d6) fire damage on a failure, half on a success.
 
+@ White Dragon Wyrmling | M Dragon (Chromatic) | 2 | 16 | 32 5d8+10 | 14 10 14 5 10 11 | w30 b15 f60 s30 | bs10 dv60 pp14
+sv dex+2 wis+2
+imm cold
+ma The dragon makes two Rend attacks.
+a Rend | m+4 R5 | 1d10+2 slashing plus 1d4 cold
+x Cold Breath (Recharge 5-6): 15-foot Cone; DC 12 Constitution save, 22 (5d8) cold damage on a failure, half on a success.
+
 @ Young Red Dragon | L Dragon (Chromatic) | 10 | 18 | 178 17d10+85 | 23 10 21 14 11 19 | w40 c40 f80 | bs30 dv120 pp18
 sv dex+4 wis+4
 imm fire
