@@ -34,6 +34,7 @@ Giant Rat | S Animal | -1 | +5 | 15 | 8 | w30 c10
 Goblin Commando | S Humanoid (Goblin) | 1 | +5 | 17 | 18 | w25
 Goblin Warrior | S Humanoid (Goblin) | -1 | +2 | 16 | 6 | w25
 Hill Giant | L Giant | 7 | +13 | 24 | 140 | w35
+Kobold Warrior | S Humanoid (Kobold) | -1 | +3 | 16 | 8 | w25
 Ogre Warrior | L Giant | 3 | +5 | 17 | 50 | w25
 Owlbear | L Animal | 4 | +13 | 21 | 70 | w25
 Skeleton Guard | M Undead (Skeleton) | -1 | +2 | 16 | 4 | w25 | imm ${MINDLESS_UNDEAD} / res cold 5; electricity 5; fire 5; piercing 5; slashing 5
