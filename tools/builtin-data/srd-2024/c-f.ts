@@ -79,7 +79,7 @@ ci exhaustion; grappled; paralyzed; petrified; poisoned; prone; restrained; unco
 t Fire Aura: At the end of each of its turns, each creature in a 10-foot Emanation takes 5 (1d10) fire damage; creatures and flammable objects there start burning.
 t Fire Form: Can move through a gap as narrow as 1 inch and enter a creature's space and stop there; the first time on a turn it enters a creature's space, that creature takes 5 (1d10) fire damage.
 t Illumination: Sheds Bright Light in a 30-foot radius and Dim Light for a further 30 feet.
-t Water Susceptibility: Takes 3 (1d6) cold damage for every 5 feet it moves in water or every gallon of water splashed on it.
+t Water Susceptibility: Takes cold damage for every 5 feet it moves in water and for every gallon of water splashed on it.
 ma The elemental makes two Burn attacks.
 a Burn | m+6 R5 | 2d6+3 fire | A creature or flammable object hit starts burning.
 
