@@ -2,17 +2,6 @@
 import type { Exceptions } from "../types.ts";
 
 export const G_H = String.raw`
-@ Giant Badger | M Beast | 1/4 | 13 | 15 2d8+6 | 13 10 17 2 12 5 | w30 b10 | dv60 pp13
-res poison
-a Bite | m+3 R5 | 2d4+1 piercing
-
-@ Giant Bat | L Beast | 1/4 | 13 | 22 4d10 | 15 16 11 2 12 6 | w10 f60 | bs60 pp11
-a Bite | m+5 R5 | 1d6+3 piercing
-
-@ Giant Rat | S Beast | 1/8 | 13 | 7 2d6 | 7 16 11 2 10 4 | w30 c30 | dv60 pp12
-t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
-a Bite | m+5 R5 | 1d4+3 piercing
-
 @ Giant Spider | L Beast | 1 | 14 | 26 4d10+4 | 14 16 12 2 11 4 | w30 c30 | bs10 dv60 pp14
 t Spider Climb: Climbs difficult surfaces, ceilings included, without an ability check.
 t Web Walker: Ignores movement restrictions caused by webs.
@@ -25,11 +14,6 @@ ma The gladiator makes three Spear attacks; it can replace one of them with Shie
 a Spear | mr+7 R5 20/60 | 2d6+4 piercing
 a Shield Bash | m+7 R5 | 2d4+4 bludgeoning | A Medium or smaller target has the Prone condition.
 re Parry: Adds 3 to its AC against one melee attack that would hit it, if it can see the attacker.
-
-@ Gnoll Warrior | M Fiend | 1/2 | 15 | 27 6d8 | 14 12 11 6 10 7 | w30 | dv60 pp10
-a Rend | m+4 R5 | 1d6+2 piercing
-a Bone Bow | r+3 150/600 | 1d10+1 piercing
-b Rampage (1/Day): Right after it deals damage to a creature that was already Bloodied, it moves up to half its speed and makes one Rend attack.
 
 @ Goblin Boss | S Fey (Goblinoid) | 1 | 17 | 21 6d6 | 10 15 10 10 8 10 | w30 | dv60 pp9
 ma The goblin makes two attacks, using Scimitar or Shortbow in any combination.
@@ -50,17 +34,10 @@ b Nimble Escape: Takes the Disengage or Hide action.
 @ Guard | M Humanoid | 1/8 | 16 | 11 2d8+2 | 13 12 12 10 11 10 | w30 | pp12
 a Spear | mr+3 R5 20/60 | 1d6+1 piercing
 
-@ Hawk | T Beast | 0 | 13 | 1 1d4-1 | 5 16 8 2 14 6 | w10 f60 | pp16
-a Talons | m+5 R5 | 1 slashing
-
 @ Hobgoblin Warrior | M Fey (Goblinoid) | 1/2 | 18 | 11 2d8+2 | 13 12 12 10 10 9 | w30 | dv60 pp10
 t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
 a Longsword | m+3 R5 | 2d10+1 slashing
 a Longbow | r+3 150/600 | 1d8+1 piercing plus 3d4 poison
-
-@ Hyena | M Beast | 0 | 11 | 5 1d8+1 | 11 13 12 2 12 5 | w50 | dv60 pp13
-t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
-a Bite | m+2 R5 | 1d6 piercing
 `;
 
 /** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */

@@ -16,10 +16,6 @@ t Pack Tactics: Advantage on an attack roll against a creature when an ally that
 t Sunlight Sensitivity: Disadvantage on attack rolls and on Wisdom (Perception) checks while in sunlight.
 a Dagger | mr+4 R5 20/60 | 1d4+2 piercing
 
-@ Lizard | T Beast | 0 | 10 | 2 1d4 | 2 11 10 1 8 3 | w20 c20 | dv30 pp9
-t Spider Climb: Climbs difficult surfaces, ceilings included, without an ability check.
-a Bite | m+2 R5 | 1 piercing
-
 @ Mage | M Humanoid | 6 | 15 | 81 18d8 | 9 14 11 17 12 11 | w30 | pp14
 sv int+6 wis+4
 ma The mage makes three Arcane Burst attacks.
@@ -30,10 +26,6 @@ d2 Fireball, Invisibility
 d1 Cone of Cold, Fly
 b Misty Step (3/Day): Casts Misty Step, using its Spellcasting.
 re Protective Magic (3/Day): Casts Counterspell or Shield in answer to that spell's trigger, using its Spellcasting.
-
-@ Mule | M Beast | 1/8 | 10 | 11 2d8+2 | 14 10 13 2 10 5 | w40 | pp10
-t Beast of Burden: Counts as one size larger when working out its carrying capacity.
-a Hooves | m+4 R5 | 1d4+2 bludgeoning
 `;
 
 /** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */

@@ -14,11 +14,6 @@ ci exhaustion; poisoned
 a Shortsword | m+5 R5 | 1d6+3 piercing
 a Shortbow | r+5 80/320 | 1d6+3 piercing
 
-@ Spider | T Beast | 0 | 12 | 1 1d4-1 | 2 14 8 1 10 2 | w20 c20 | dv30 pp10
-t Spider Climb: Climbs difficult surfaces, ceilings included, without an ability check.
-t Web Walker: Ignores movement restrictions caused by webs.
-a Bite | m+4 R5 | 1 piercing plus 1d4 poison
-
 @ Tough | M Humanoid | 1/2 | 12 | 32 5d8+10 | 15 14 14 10 10 11 | w30 | pp10
 t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
 a Mace | m+4 R5 | 1d6+2 bludgeoning
@@ -31,10 +26,6 @@ ma The troll makes three Rend attacks.
 a Rend | m+7 R10 | 2d6+4 slashing
 b Charge: Moves up to half its speed straight toward an enemy it can see.
 
-@ Vulture | M Beast | 0 | 10 | 5 1d8+1 | 7 10 13 2 12 4 | w10 f50 | pp13
-t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
-a Beak | m+2 R5 | 1d4 piercing
-
 @ Warrior Infantry | M Humanoid | 1/8 | 13 | 9 2d8 | 13 12 11 8 11 8 | w30 | pp10
 t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
 a Spear | mr+3 R5 20/60 | 1d6+1 piercing
@@ -44,9 +35,6 @@ ma The warrior makes two attacks, using Greatsword or Heavy Crossbow in any comb
 a Greatsword | m+5 R5 | 2d6+3 slashing
 a Heavy Crossbow | r+3 100/400 | 1d10+1 piercing
 re Parry: Adds 2 to its AC against one melee attack that would hit it, if it can see the attacker and holds a melee weapon.
-
-@ Weasel | T Beast | 0 | 13 | 1 1d4-1 | 3 16 8 2 12 3 | w30 c30 | dv60 pp13
-a Bite | m+5 R5 | 1 piercing
 
 @ Wolf | M Beast | 1/4 | 12 | 11 2d8+2 | 14 15 12 3 12 6 | w40 | dv60 pp15
 t Pack Tactics: Advantage on an attack roll against a creature when an ally that isn't Incapacitated is within 5 feet of it.
