@@ -128,6 +128,48 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
     await page.context().close();
   });
 
+  test("prep: a die landing elsewhere keeps what the DM is typing; a sent or refused value is handled as before", async () => {
+    h.reset(dndWorld());
+    const page = await h.open();
+    await page.selectOption("#enc-party", "1");
+    await page.waitForSelector(".pick-item");
+    await page.check(".pick-item input >> nth=0");
+    await page.click("text=Begin encounter setup");
+    await page.waitForSelector("#enc-prep");
+    await page.fill("#am-name", "Goblin [SRD]");
+    await page.click("[data-act='adder-am']");
+    const rows = page.locator("#enc-prep-table tbody tr");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-prep-table tbody tr").length === 2);
+
+    // Half-typed: the goblin's d20 and the next monster. The PC's die then rolls and lands.
+    await rows.nth(1).locator("input[data-manual]").fill("14");
+    await page.fill("#am-count", "4");
+    await page.fill("#am-name", "gob");
+    h.d20.push(17);
+    await rows.nth(0).locator("[data-act='roll-one']").click();
+    await page.waitForFunction(() => document.querySelector("#enc-prep-table tbody tr .badge.init"));
+    assert.equal(await rows.nth(1).locator("input[data-manual]").inputValue(), "14");
+    assert.equal(await page.inputValue("#am-count"), "4");
+    assert.equal(await page.inputValue("#am-name"), "gob");
+
+    // A refused d20 stays in its box to be mended; a sent one leaves the box empty.
+    await rows.nth(1).locator("input[data-manual]").fill("25");
+    await rows.nth(1).locator("[data-act='manual-roll']").click();
+    await waitToast(page, "Enter a d20 result between 1 and 20.");
+    assert.equal(await rows.nth(1).locator("input[data-manual]").inputValue(), "25");
+    await rows.nth(1).locator("input[data-manual]").fill("14");
+    await rows.nth(1).locator("[data-act='manual-roll']").click();
+    await page.waitForFunction(() => document.querySelectorAll("#enc-prep-table tbody .badge.init").length === 2);
+    assert.equal(await rows.nth(1).locator("input[data-manual]").inputValue(), "");
+
+    // Adding the monster starts the adder afresh.
+    await page.fill("#am-name", "Goblin [SRD]");
+    await page.click("[data-act='adder-am']");
+    await page.waitForFunction(() => document.querySelectorAll("#enc-prep-table tbody tr").length === 6);
+    assert.deepEqual([await page.inputValue("#am-name"), await page.inputValue("#am-count")], ["", "1"]);
+    await page.context().close();
+  });
+
   test("Pathfinder prep: the skill choice prompts for a modifier, and cancelling puts the stored skill back", async () => {
     h.reset(dndWorld());
     const page = await h.open();

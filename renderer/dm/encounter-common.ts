@@ -1,6 +1,7 @@
 // Pieces the Encounter tab's screens share: the kind badge, HP buttons, the monster adder, the
 // drawing counter that async fills check, and the action tables the panel's delegated listeners use.
 import { dm } from "./page.ts";
+import { markSent } from "./typed-fields.ts";
 import type { Combatant, CompendiumEntry } from "../../src/types/index.ts";
 import { adderCount, createMonsterOptionCache, findMonsterByName, h } from "./encounter-model.ts";
 
@@ -56,9 +57,13 @@ export function readMonsterAdder(prefix: string, mode: "prep" | "reinforce"): { 
     dm.toast("Pick a monster from the compendium list (exact name).", true);
     return null;
   }
-  const count = adderCount((document.getElementById(`${prefix}-count`) as HTMLInputElement | null)?.value, mode);
-  const grouped = !!(document.getElementById(`${prefix}-group`) as HTMLInputElement | null)?.checked;
+  const countBox = document.getElementById(`${prefix}-count`) as HTMLInputElement | null;
+  const groupBox = document.getElementById(`${prefix}-group`) as HTMLInputElement | null;
+  const count = adderCount(countBox?.value, mode);
+  const grouped = !!groupBox?.checked;
   if (name) name.value = "";
+  // The next drawing starts the adder afresh rather than keeping the count and group just used.
+  markSent(countBox, groupBox);
   return { monsterId: entry.id, count, grouped };
 }
 

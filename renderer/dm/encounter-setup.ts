@@ -1,6 +1,7 @@
 // The Encounter tab before a fight runs: the setup screen (resume card, prepared list, new-encounter
 // form with the character pick) and the prep screen (initiative table, adders, start and cancel).
 import { dm } from "./page.ts";
+import { markSent, unmarkSent } from "./typed-fields.ts";
 import type { Combatant } from "../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
@@ -290,10 +291,12 @@ const byId = (el: HTMLElement) => ({ id: el.dataset.id ?? "" });
 clickActs["roll-one"] = (el) => send("enc:rollOne", byId(el));
 clickActs["clear-roll"] = (el) => send("enc:clearRoll", byId(el));
 clickActs["remove"] = (el) => send("enc:removeCombatant", byId(el));
-clickActs["manual-roll"] = (el) => {
+clickActs["manual-roll"] = async (el) => {
   const id = el.dataset.id ?? "";
   const box = el.closest("tr")?.querySelector<HTMLInputElement>("input[data-manual]");
-  return send("enc:manualRoll", { id, raw: box?.value ?? "" });
+  markSent(box);
+  const ok = await send("enc:manualRoll", { id, raw: box?.value ?? "" });
+  if (!ok) unmarkSent(box);
 };
 clickActs["init-total"] = async (el) => {
   const ans = await dm.uiPrompt("Enter the final initiative total (die + all modifiers, already summed):", "");

@@ -11,6 +11,7 @@ import { openRecurringModal } from "./recurring-dialog.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
 import { findMonsterByName, recurringPoolsText } from "./encounter-model.ts";
 import { ENCOUNTER_CSS } from "./encounter-style.ts";
+import { keepTyped, restoreTyped } from "./typed-fields.ts";
 
 type Screen = { html: () => string; after?: (draw: number) => void };
 
@@ -28,7 +29,9 @@ function draw(screen: Screen): void {
   try {
     const html = screen.html();
     const n = nextDraw();
+    const typed = keepTyped(panel);
     panel.innerHTML = html;
+    restoreTyped(panel, typed);
     dm.bindStatblockButtons(panel);
     screen.after?.(n);
   } catch (e) {
