@@ -27,20 +27,10 @@ export const PF2E_ATTRIBUTION =
 const MINDLESS_UNDEAD = "death effects; disease; mental; paralyzed; poison; unconscious";
 
 const LINES = `
-Basilisk | M Beast | 5 | +11 | 22 | 75 | w20
-Crocodile | L Animal | 2 | +7 | 18 | 30 | w20 s25
-Gelatinous Cube | L Ooze | 3 | +8 | 10 | 90 | w15 | imm acid; critical hits; mental; precision; unconscious; visual
-Giant Rat | S Animal | -1 | +5 | 15 | 8 | w30 c10
-Goblin Commando | S Humanoid (Goblin) | 1 | +5 | 17 | 18 | w25
 Goblin Warrior | S Humanoid (Goblin) | -1 | +2 | 16 | 6 | w25
-Hill Giant | L Giant | 7 | +13 | 24 | 140 | w35
-Kobold Warrior | S Humanoid (Kobold) | -1 | +3 | 16 | 8 | w25
-Ogre Warrior | L Giant | 3 | +5 | 17 | 50 | w25
-Owlbear | L Animal | 4 | +13 | 21 | 70 | w25
 Skeleton Guard | M Undead (Skeleton) | -1 | +2 | 16 | 4 | w25 | imm ${MINDLESS_UNDEAD} / res cold 5; electricity 5; fire 5; piercing 5; slashing 5
 Troll | L Giant (Troll) | 5 | +11 | 20 | 115 | w30 | weak fire 10
 Wolf | M Animal | 1 | +7 | 15 | 24 | w35
-Zombie Shambler | M Undead (Zombie) | -1 | +0 | 12 | 20 | w25 | imm ${MINDLESS_UNDEAD} / weak slashing 5; vitality 5
 `;
 
 const SIZES: Record<string, string> = { T: "Tiny", S: "Small", M: "Medium", L: "Large", H: "Huge", G: "Gargantuan" };

@@ -16,10 +16,6 @@ imm poison
 ci exhaustion; poisoned
 t Undead Fortitude: When damage drops it to 0 hit points, it makes a Constitution save (DC 5 plus the damage taken) unless the damage is radiant or from a critical hit; on a success it drops to 1 hit point instead.
 a Slam | m+6 R5 | 2d8+4 bludgeoning
-
-@ Owlbear | L Monstrosity | 3 | 13 | 59 7d10+21 | 20 12 17 3 12 7 | w40 c40 | dv60 pp15
-ma The owlbear makes two Rend attacks.
-a Rend | m+7 R5 | 2d8+5 slashing
 `;
 
 /** Stat blocks of this stretch printed with numbers off the usual arithmetic; each with a comment saying how. */
