@@ -137,7 +137,7 @@ a Bite | m+4 R5 | 1d8+2 piercing
 
 @ Remorhaz | H Monstrosity | 11 | 17 | 195 17d12+85 | 24 13 21 4 10 5 | w30 b20 | dv60 ts60 pp10
 imm cold; fire
-t Heated Body: A creature that touches it or hits it in melee within 5 ft. takes 3d10 fire.
+t Heated Body: A creature that touches it or hits it in melee within 5 ft. takes 3d6 fire.
 a Bite | m+11 R10 | 6d10+7 piercing plus 3d6 fire | A creature is grappled (escape DC 17) and restrained; the remorhaz can't bite another target
 x Swallow: One bite against a Medium or smaller creature it is grappling; on a hit the target also takes the bite's damage and is swallowed, blinded and restrained, with 6d6 acid at the start of each of the remorhaz's turns. 30 damage in one turn from inside forces a DC 15 Con save or it regurgitates all swallowed creatures.
 
@@ -217,13 +217,6 @@ t Keen Hearing and Sight: Advantage on Perception checks that rely on hearing or
 ma Two melee attacks or two ranged attacks.
 a Shortsword | m+4 R5 | 1d6+2 piercing
 a Longbow | r+4 150/600 | 1d8+2 piercing
-
-@ Sea Hag | M Fey | 2 | 14 | 52 7d8+21 | 16 13 16 12 12 13 | w30 s40 | dv60 pp11
-t Amphibious: Breathes air and water.
-t Horrific Appearance: A humanoid starting its turn within 30 ft. that can see the hag's true form makes a DC 11 Wis save or is frightened for 1 minute (repeat each turn, with disadvantage while the hag is in sight; immune for 24 hours on a success), unless surprised.
-a Claws | m+5 R5 | 2d6+3 slashing
-x Death Glare: One frightened creature within 30 ft. it can see makes a DC 11 Wis save against the glare or drops to 0 hit points.
-x Illusory Appearance: Magically looks like an ugly creature of its general size until it ends this or dies; a DC 16 Investigation check or touch reveals it.
 
 @ Sea Horse | T Beast | 0 | 11 | 1 1d4-1 | 1 12 8 1 10 2 | w0 s20 | pp10
 t Water Breathing: Breathes only underwater.
