@@ -272,7 +272,7 @@ d1 sleep
 a Claws | m+4 R5 | 1d4+2 slashing
 x Blinding Breath (Recharge 6): 15-ft. cone of dust; DC 10 Dex save or blinded for 1 minute (repeat each turn).
 
-@ Eagle | S Beast | 0 | 12 | 3 1d6 | 6 15 10 2 14 7 | w10 f60 | pp14
+@ Eagle | S Beast | 0 | 12 | 3 1d6 | 6 15 10 2 12 7 | w10 f60 | pp14
 t Keen Sight: Advantage on Perception checks that rely on sight.
 a Talons | m+4 R5 | 1d4+2 slashing
 
@@ -307,6 +307,18 @@ a Stomp | m+8 R5 | 3d10+6 bludgeoning | Only against a prone creature | one pron
 t Charge: Moving 20 ft. straight toward a target and hitting with a ram adds 2d6; the target makes a DC 13 Str save or is knocked prone.
 a Ram | m+5 R5 | 1d6+3 bludgeoning
 a Hooves | m+5 R5 | 2d4+3 bludgeoning | | one prone creature
+
+@ Erinyes | M Fiend (devil) | 12 | 18 | 153 18d8+72 | 18 16 18 14 14 18 | w30 f60 | tr120 pp12
+sv dex+7 con+8 wis+6 cha+8
+res cold; bludgeoning, piercing, and slashing from nonmagical attacks that aren't silvered
+imm fire; poison
+ci poisoned
+t Hellish Weapons: Its weapons are magical and deal an extra 3d8 poison (included).
+t Magic Resistance: Advantage on saves against spells and magical effects.
+ma Three weapon attacks.
+a Longsword | m+8 R5 | 1d8+4 slashing or 1d10+4 slashing if used with two hands plus 3d8 poison
+a Longbow | r+7 150/600 | 1d8+3 piercing plus 3d8 poison | DC 14 Con save or poisoned until lesser restoration or similar magic ends it
+re Parry: Adds 4 to its AC against one melee attack that would hit it, if it can see the attacker and wields a melee weapon.
 
 @ Ettercap | M Monstrosity | 2 | 13 | 44 8d8+8 | 14 15 13 7 12 8 | w30 c30 | dv60 pp13
 t Spider Climb: Climbs difficult surfaces, even ceilings, without checks.

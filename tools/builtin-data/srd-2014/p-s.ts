@@ -218,6 +218,13 @@ ma Two melee attacks or two ranged attacks.
 a Shortsword | m+4 R5 | 1d6+2 piercing
 a Longbow | r+4 150/600 | 1d8+2 piercing
 
+@ Sea Hag | M Fey | 2 | 14 | 52 7d8+21 | 16 13 16 12 12 13 | w30 s40 | dv60 pp11
+t Amphibious: Breathes air and water.
+t Horrific Appearance: A humanoid starting its turn within 30 ft. that can see the hag's true form makes a DC 11 Wis save or is frightened for 1 minute (repeat each turn, with disadvantage while the hag is in sight; immune for 24 hours on a success), unless surprised.
+a Claws | m+5 R5 | 2d6+3 slashing
+x Death Glare: One frightened creature within 30 ft. it can see makes a DC 11 Wis save against the glare or drops to 0 hit points.
+x Illusory Appearance: Magically looks like an ugly creature of its general size until it ends this or dies; a DC 16 Investigation check or touch reveals it.
+
 @ Sea Horse | T Beast | 0 | 11 | 1 1d4-1 | 1 12 8 1 10 2 | w0 s20 | pp10
 t Water Breathing: Breathes only underwater.
 
