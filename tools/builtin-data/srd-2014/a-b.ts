@@ -328,6 +328,27 @@ l Detect: Makes a Wisdom (Perception) check.
 l Tail Attack: Makes a tail attack.
 l Wing Attack (Costs 2 Actions): Creatures within 15 ft. make a DC 22 Dex save or take 2d6+8 bludgeoning and fall prone; it then flies up to half its speed.
 
+@ Androsphinx | L Monstrosity | 17 | 17 | 199 19d10+95 | 22 10 20 16 18 23 | w40 f60 | tr120 pp20
+sv dex+6 con+11 int+9 wis+10
+imm psychic; bludgeoning, piercing, and slashing from nonmagical attacks
+ci charmed; frightened
+t Inscrutable: Immune to effects that sense its emotions or read its thoughts, and to divination it refuses; Insight checks to read it have disadvantage.
+t Magic Weapons: Its weapon attacks are magical.
+sc Wisdom 18 +10 L12 | A 12th-level spellcaster using Wisdom; needs only verbal components.
+aw sacred flame, spare the dying, thaumaturgy
+s1 4 command, detect evil and good, detect magic
+s2 3 lesser restoration, zone of truth
+s3 3 dispel magic, tongues
+s4 3 banishment, freedom of movement
+s5 2 flame strike, greater restoration
+s6 1 heroes' feast
+ma Two claw attacks.
+a Claw | m+12 R5 | 2d10+6 slashing
+x Roar (3/Day): Each creature within 500 ft. that hears it makes a save; each roar before a long rest is louder. First roar: DC 18 Wis save or frightened for 1 minute. Second: DC 18 Wis save or deafened and frightened (paralyzed while frightened). Third: DC 18 Con save, 8d10 thunder and knocked prone, half and not prone on a success.
+l Claw Attack: Makes one claw attack.
+l Teleport (Costs 2 Actions): Teleports with what it carries up to 120 ft. to a space it can see.
+l Cast a Spell (Costs 3 Actions): Casts a spell from its list, using a slot as normal.
+
 @ Animated Armor | M Construct | 1 | 18 | 33 6d8+6 | 14 11 13 1 3 1 | w25 | bs60 pp6
 imm poison; psychic
 ci blinded; charmed; deafened; exhaustion; frightened; paralyzed; petrified; poisoned

@@ -25,6 +25,17 @@ t Pack Tactics: Advantage on an attack when an ally is within 5 ft. of the targe
 a Bite | m+5 R5 | 1d8+3 piercing plus 2d6 fire
 x Fire Breath (Recharge 5-6): 15-ft. cone; DC 12 Dex save, 6d6 fire, half on a success.
 
+@ Hezrou | L Fiend (demon) | 8 | 16 | 136 13d10+65 | 19 17 20 5 12 13 | w30 | dv120 pp11
+sv str+7 con+8 wis+4
+res cold; fire; lightning; bludgeoning, piercing, and slashing from nonmagical attacks
+imm poison
+ci poisoned
+t Magic Resistance: Advantage on saves against spells and magical effects.
+t Stench: A creature starting its turn within 10 ft. makes a DC 14 Con save or is poisoned until the start of its next turn (immune for 24 hours on a success).
+ma Three attacks: one bite and two claws.
+a Bite | m+7 R5 | 2d10+4 piercing
+a Claw | m+7 R5 | 2d6+4 slashing
+
 @ Hill Giant | H Giant | 5 | 13 | 105 10d12+40 | 21 8 19 5 9 6 | w40 | pp12
 ma Two greatclub attacks.
 a Greatclub | m+8 R10 | 3d8+5 bludgeoning
@@ -75,6 +86,19 @@ a Bite | m+8 R10 | 1d10+5 piercing
 @ Hyena | M Beast | 0 | 11 | 5 1d8+1 | 11 13 12 2 12 5 | w50 | pp13
 t Pack Tactics: Advantage on an attack when an ally is within 5 ft. of the target.
 a Bite | m+2 R5 | 1d6 piercing
+
+@ Ice Devil | L Fiend (devil) | 14 | 18 | 180 19d10+76 | 21 14 18 18 15 18 | w40 | bs60 dv120 pp12
+sv dex+7 con+9 wis+7 cha+9
+res bludgeoning, piercing, and slashing from nonmagical attacks that aren't silvered
+imm cold; fire; poison
+ci poisoned
+t Devil's Sight: Magical darkness doesn't hinder its darkvision.
+t Magic Resistance: Advantage on saves against spells and magical effects.
+ma Three attacks: one with its bite, one with its claws and one with its tail.
+a Bite | m+10 R5 | 2d6+5 piercing plus 3d6 cold
+a Claws | m+10 R5 | 2d4+5 slashing plus 3d6 cold
+a Tail | m+10 R10 | 2d6+5 bludgeoning plus 3d6 cold
+x Wall of Ice (Recharge 6): An opaque wall of ice up to 30 ft. long, 10 ft. high and 1 ft. thick within 60 ft., for 1 minute; creatures where it appears are pushed out and make a DC 17 Dex save, 10d6 cold, half on a success; each 10-ft. section has AC 5 and 30 hit points, and moving through a broken section's frigid air forces a DC 17 Con save, 5d6 cold, half on a success.
 
 @ Ice Mephit | S Elemental | 1/2 | 11 | 21 6d6 | 7 13 10 9 11 12 | w30 f30 | dv60 pp12
 vul bludgeoning; fire
@@ -143,6 +167,22 @@ t Sunlight Sensitivity: Disadvantage on attacks and sight-based Perception in su
 t Pack Tactics: Advantage on an attack when an ally is within 5 ft. of the target.
 a Dagger | m+4 R5 | 1d4+2 piercing
 a Sling | r+4 30/120 | 1d4+2 bludgeoning
+
+@ Kraken | G Monstrosity (titan) | 23 | 18 | 472 27d20+189 | 30 11 25 22 18 20 | w20 s60 | tr120 pp14
+sv str+17 dex+7 con+14 int+13 wis+11
+imm lightning; bludgeoning, piercing, and slashing from nonmagical attacks
+ci frightened; paralyzed
+t Amphibious: Breathes air and water.
+t Freedom of Movement: Ignores difficult terrain, and magic can't reduce its speed or restrain it; escaping nonmagical restraints or grapples costs it 5 ft. of movement.
+t Siege Monster: Deals double damage to objects and structures.
+ma Three tentacle attacks, each of which it can replace with one use of Fling.
+a Bite | m+17 R5 | 3d8+10 piercing | A Large or smaller creature grappled by the kraken is swallowed: blinded, restrained, total cover, 12d6 acid at the start of each kraken turn; 50 damage in one turn from inside forces a DC 25 Con save or it regurgitates all swallowed creatures
+a Tentacle | m+17 R30 | 3d6+10 bludgeoning | The target is grappled (escape DC 18) and restrained; it has ten tentacles, each able to grapple one target
+x Fling: One Large or smaller object or creature it holds is thrown up to 60 ft. and knocked prone; a thrown target that hits a solid surface takes 1d6 bludgeoning per 10 ft. thrown, and one thrown at another creature forces a DC 18 Dex save or both take that damage and fall prone.
+x Lightning Storm: Three bolts strike up to three targets within 120 ft. it can see; DC 23 Dex save, 4d10 lightning, half on a success.
+l Tentacle Attack or Fling: Makes one tentacle attack or uses its Fling.
+l Lightning Storm (Costs 2 Actions): Uses Lightning Storm.
+l Ink Cloud (Costs 3 Actions): Underwater, expels ink in a 60-ft. radius that heavily obscures the area for 1 minute; creatures in it make a DC 23 Con save, 3d10 poison, half on a success; the kraken then moves up to its speed.
 
 @ Lamia | L Monstrosity | 4 | 13 | 97 13d10+26 | 16 13 15 14 15 16 | w30 | dv60 pp12
 sc Charisma 13 - | Innate spellcasting using Charisma, no material components.

@@ -59,6 +59,23 @@ a Longbow | r+5 150/600 | 1d8+2 piercing plus 2d6 poison
 t Amphibious: Breathes air and water.
 a Spear | mr+2 R5 20/60 | 1d6 piercing or 1d8 piercing if used with two hands in melee
 
+@ Merrow | L Monstrosity | 2 | 13 | 45 6d10+12 | 18 10 15 8 10 9 | w10 s40 | dv60 pp10
+t Amphibious: Breathes air and water.
+ma Two attacks: one bite and one with its claws or harpoon.
+a Bite | m+6 R5 | 1d8+4 piercing
+a Claws | m+6 R5 | 2d4+4 slashing
+a Harpoon | mr+6 R5 20/60 | 2d6+4 piercing | A Huge or smaller creature makes a Str contest against the merrow or is pulled up to 20 ft. toward it
+
+@ Mimic | M Monstrosity (shapechanger) | 2 | 12 | 58 9d8+18 | 17 12 15 5 13 8 | w15 | dv60 pp11
+imm acid
+ci prone
+t Shapechanger: Turns into an object or back to its amorphous form; its statistics stay the same.
+t Adhesive (Object Form Only): Sticks to anything that touches it; a Huge or smaller creature stuck to it is grappled (escape DC 13), with disadvantage on the check.
+t False Appearance (Object Form Only): Motionless, it looks like an ordinary object.
+t Grappler: Advantage on attacks against a creature it is grappling.
+a Pseudopod | m+5 R5 | 1d8+3 bludgeoning | In object form the target is also subjected to its Adhesive
+a Bite | m+5 R5 | 1d8+3 piercing plus 1d8 acid
+
 @ Minotaur | L Monstrosity | 3 | 14 | 76 9d10+27 | 18 11 16 6 16 9 | w40 | dv60 pp17
 t Charge: Moving 10 ft. straight toward a target and hitting with a gore adds 2d8 piercing; the target makes a DC 14 Str save or is pushed up to 10 ft. away and knocked prone.
 t Labyrinthine Recall: Perfectly recalls any path it has travelled.
@@ -73,6 +90,11 @@ ci exhaustion; poisoned
 t Charge: Moving 10 ft. straight toward a target and hitting with a gore adds 2d8 piercing; the target makes a DC 14 Str save or is pushed up to 10 ft. away and knocked prone.
 a Greataxe | m+6 R5 | 2d12+4 slashing
 a Gore | m+6 R5 | 2d8+4 piercing
+
+@ Mule | M Beast | 1/8 | 10 | 11 2d8+2 | 14 10 13 2 10 5 | w40 | pp10
+t Beast of Burden: Counts as a Large animal for carrying capacity.
+t Sure-Footed: Advantage on Str and Dex saves against effects that would knock it prone.
+a Hooves | m+2 R5 | 1d4+2 bludgeoning
 
 @ Mummy | M Undead | 3 | 11 | 58 9d8+18 | 16 8 15 6 10 12 | w20 | dv60 pp10
 sv wis+2
@@ -107,6 +129,18 @@ l Blinding Dust: Creatures within 5 ft. make a DC 16 Con save or are blinded unt
 l Blasphemous Word (Costs 2 Actions): Each non-undead creature within 10 ft. that can hear it makes a DC 16 Con save or is stunned until the end of the mummy lord's next turn.
 l Channel Negative Energy (Costs 2 Actions): Until the end of its next turn, creatures within 60 ft., even behind barriers, can't regain hit points.
 l Whirlwind of Sand (Costs 2 Actions): Turns into a whirlwind of sand, moves up to 60 ft. and returns to its form; it is immune to all damage meanwhile and provokes no opportunity attacks.
+
+@ Nalfeshnee | L Fiend (demon) | 13 | 18 | 184 16d10+96 | 21 10 22 19 12 15 | w20 f30 | tr120 pp11
+sv con+11 int+9 wis+6 cha+7
+res cold; fire; lightning; bludgeoning, piercing, and slashing from nonmagical attacks
+imm poison
+ci poisoned
+t Magic Resistance: Advantage on saves against spells and magical effects.
+ma Uses Horror Nimbus if it can, then three attacks: one bite and two claws.
+a Bite | m+10 R5 | 5d10+5 piercing
+a Claw | m+10 R10 | 3d6+5 slashing
+x Horror Nimbus (Recharge 5-6): Each creature within 15 ft. that can see it makes a DC 15 Wis save or is frightened for 1 minute (repeat each turn; immune for 24 hours on a success).
+x Teleport: Teleports with what it carries up to 120 ft. to a space it can see.
 
 @ Night Hag | M Fiend | 5 | 17 | 112 15d8+45 | 18 15 16 16 14 16 | w30 | dv120 pp16
 res cold; fire; bludgeoning, piercing, and slashing from nonmagical attacks that aren't silvered
