@@ -33,6 +33,18 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
     ],
   });
 
+  /** The 2014 party's prep screen with its first character in the fight. */
+  async function openDndPrep(): Promise<Page> {
+    h.reset(dndWorld());
+    const page = await h.open();
+    await page.selectOption("#enc-party", "1");
+    await page.waitForSelector(".pick-item");
+    await page.check(".pick-item input >> nth=0");
+    await page.click("text=Begin encounter setup");
+    await page.waitForSelector("#enc-prep");
+    return page;
+  }
+
   test("the form checks its inputs, begins with the chosen roster, and remembers it for the next fight", async () => {
     h.reset(dndWorld());
     const page = await h.open();
@@ -63,13 +75,7 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
   });
 
   test("prep: monster adder by system, edition and source label; rolls, d20, totals and the start gate", async () => {
-    h.reset(dndWorld());
-    const page = await h.open();
-    await page.selectOption("#enc-party", "1");
-    await page.waitForSelector(".pick-item");
-    await page.check(".pick-item input >> nth=0");
-    await page.click("text=Begin encounter setup");
-    await page.waitForSelector("#enc-prep");
+    const page = await openDndPrep();
 
     // A 2014 fight offers the 2014 goblin and the untagged one, each with its source; no 2024 orc, no Pathfinder.
     const options = await page.$$eval("#am-list option", (os) => os.map((o) => (o as HTMLOptionElement).value));
@@ -129,13 +135,7 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
   });
 
   test("prep: a die landing elsewhere keeps what the DM is typing; a sent or refused value is handled as before", async () => {
-    h.reset(dndWorld());
-    const page = await h.open();
-    await page.selectOption("#enc-party", "1");
-    await page.waitForSelector(".pick-item");
-    await page.check(".pick-item input >> nth=0");
-    await page.click("text=Begin encounter setup");
-    await page.waitForSelector("#enc-prep");
+    const page = await openDndPrep();
     await page.fill("#am-name", "Goblin [SRD]");
     await page.click("[data-act='adder-am']");
     const rows = page.locator("#enc-prep-table tbody tr");
