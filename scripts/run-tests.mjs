@@ -1,6 +1,7 @@
 // Runs every test file under test/ with node's test runner, TypeScript through tsx.
 // The browser tests share this machine's cores with each other; a file that fails is run once more
-// on its own, and the run passes only if that second run passes. The first failure stays in the log.
+// on its own, and the run passes only if that second run passes. The first failure stays in the log,
+// and the summary names every file that passed only on its second run: a flaky test is a fault to mend.
 import { readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { spawn } from "node:child_process";
@@ -52,4 +53,9 @@ if (first.code === 0) process.exit(0);
 if (!first.failed.length || first.failed.length > 3) process.exit(first.code);
 console.log(`\n# ${first.failed.length} file(s) failed; running them once more on their own: ${first.failed.join(", ")}\n`);
 const again = await run(first.failed, 1);
+const flaky = first.failed.filter((f) => !again.failed.includes(f));
+if (again.code === 0 || flaky.length) {
+  console.log(`\n# FLAKY: ${flaky.length} file(s) failed on the full run and passed on their own; mend them:`);
+  for (const f of flaky) console.log(`#   ${f}`);
+}
 process.exit(again.code);

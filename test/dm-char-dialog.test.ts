@@ -52,6 +52,12 @@ describe("character dialog, detail editor and stat block", { skip: !chromiumPath
     await page.waitForFunction((n) => document.querySelector("#char-card h2")?.textContent?.includes(n), name);
   };
   const toastText = () => page.locator("#toast").textContent();
+  /** Clicks Save and waits for this save's own toast, never one left from the save before. */
+  const saveAndWait = async (text: string) => {
+    await page.evaluate(() => { document.getElementById("toast")!.textContent = ""; });
+    await page.click("#modal-root [data-cd=save]");
+    await page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+  };
 
   test("adding a D&D character sends the whole sheet once, even on a double click", async () => {
     await select("Dragons");
@@ -150,8 +156,7 @@ describe("character dialog, detail editor and stat block", { skip: !chromiumPath
     assert.equal(await page.inputValue("#cd-class"), "other");
     assert.equal(await page.inputValue("#cd-class-other"), "Artificer");
     assert.equal(await page.inputValue("#cd-cur"), "20");
-    await page.click("#modal-root [data-cd=save]");
-    await page.waitForFunction(() => document.getElementById("toast")?.textContent === "Saved Kyra.");
+    await saveAndWait("Saved Kyra.");
     const p = h.callsOf("db:chars:update").at(-1) as Row;
     assert.equal(p.id, 50);
     assert.equal(p.dex, 14);
@@ -168,8 +173,7 @@ describe("character dialog, detail editor and stat block", { skip: !chromiumPath
     await page.fill("#cd-temp", "-3");
     await page.selectOption("#cd-class", "other");
     await page.fill("#cd-class-other", "");
-    await page.click("#modal-root [data-cd=save]");
-    await page.waitForFunction(() => document.getElementById("toast")?.textContent === "Saved Kyra.");
+    await saveAndWait("Saved Kyra.");
     assert.deepEqual(h.callsOf("db:chars:setHp").at(-1), { id: 50, curHp: 25, tempHp: 0 });
     const q = h.callsOf("db:chars:update").at(-1) as Row;
     assert.equal(q.classId, "");
@@ -190,8 +194,7 @@ describe("character dialog, detail editor and stat block", { skip: !chromiumPath
     assert.equal(await toastText(), "Each attack needs a name.");
     assert.equal(await page.inputValue("[data-f='attacks.0.damage']"), "1d8 fire");
     await page.fill("[data-f='attacks.0.name']", "Firebolt");
-    await page.click("#modal-root [data-cd=save]");
-    await page.waitForFunction(() => document.getElementById("toast")?.textContent === "Saved Lio.");
+    await saveAndWait("Saved Lio.");
     const p = h.callsOf("db:chars:update").at(-1) as Row;
     assert.ok(!("classId" in p) && !("className" in p));
     assert.equal(p.level, "8");

@@ -65,6 +65,8 @@ export function toast(message: unknown, isError?: boolean): void {
   toastTimer = setTimeout(() => {
     toastTimer = null;
     el.classList.add("hidden");
+    // A hidden toast holds no text, so nothing can mistake an old message for a new one.
+    el.textContent = "";
   }, TOAST_MS);
 }
 
