@@ -102,7 +102,9 @@ const FULL_CASTER_SLOTS: number[][] = [
 ];
 
 const HIT_DIE: Record<string, number> = { Tiny: 4, Small: 6, Medium: 8, Large: 10, Huge: 12, Gargantuan: 20 };
-const SIZES = new Set(Object.keys(HIT_DIE));
+// "Medium or Small" rolls the hit dice of the first size named.
+const SIZES = new Set([...Object.keys(HIT_DIE), "Medium or Small"]);
+const hitDieOf = (size: string): number | undefined => HIT_DIE[size.split(" ")[0]];
 
 function excused(id: string, check: Check, what?: string): boolean {
   const e = EXCEPTIONS[id]?.[check];
@@ -139,7 +141,7 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
   else {
     if (diceAvg(c.hpFormula) !== c.hp) out.push(`${id}: ${c.hpFormula} averages ${diceAvg(c.hpFormula)}, HP is ${c.hp}`);
     if (!excused(id, "hitDice")) {
-      if (Number(hd[2]) !== HIT_DIE[m.size]) out.push(`${id}: a ${m.size} creature has d${HIT_DIE[m.size]} hit dice, not d${hd[2]}`);
+      if (Number(hd[2]) !== hitDieOf(m.size)) out.push(`${id}: a ${m.size} creature has d${hitDieOf(m.size)} hit dice, not d${hd[2]}`);
       const bonus = hd[4] === undefined ? 0 : (hd[3] === "-" ? -1 : 1) * Number(hd[4]);
       if (mods && bonus !== Number(hd[1]) * mods.con) out.push(`${id}: ${c.hpFormula} does not fit CON ${mods.con}`);
     }
@@ -154,9 +156,13 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
   }
   if (!detail) return;
   const casting = [mods.int, mods.wis, mods.cha];
+  // 2024 stat blocks print magical attacks (Arcane Burst, Fiery Bolt) as plain attack rolls off a
+  // mental ability or Constitution, so there any ability can carry the bonus.
+  const anyAbility = id.startsWith("srd2024.");
+  const all = [mods.str, mods.dex, mods.con, ...casting];
   for (const a of Array.isArray(detail.attacks) ? detail.attacks : []) {
     const base = a.toHit - pb;
-    const ok = a.spellAttack ? casting.includes(base) : base === mods.str || base === mods.dex;
+    const ok = anyAbility ? all.includes(base) : a.spellAttack ? casting.includes(base) : base === mods.str || base === mods.dex;
     if (!ok && !excused(id, "toHit", a.name)) out.push(`${id}: "${a.name}" to-hit ${a.toHit} does not fit its abilities and proficiency ${pb}`);
     if (a.spellAttack || excused(id, "damage", a.name)) continue;
     // A weapon's damage bonus is its Strength or Dexterity modifier, or nothing.
@@ -164,7 +170,7 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
       if (typeof c.dice !== "string" || (i > 0 && !c.alternative)) return;
       const k = /([+-]\d+)$/.exec(c.dice);
       const bonus = k ? Number(k[1]) : 0;
-      if (![0, mods.str, mods.dex].includes(bonus)) out.push(`${id}: "${a.name}" damage ${c.dice} does not fit STR ${mods.str} or DEX ${mods.dex}`);
+      if (![0, ...(anyAbility ? all : [mods.str, mods.dex])].includes(bonus)) out.push(`${id}: "${a.name}" damage ${c.dice} does not fit STR ${mods.str} or DEX ${mods.dex}`);
     });
   }
   const sc = detail.spellcasting;
@@ -214,6 +220,7 @@ export function checkBuiltinFiles(files: FileDoc[]): string[] {
         if (!valid(r)) out.push(`${f.file}: ${r.id} fails validateDetail`);
         if (r.variant !== undefined && !valid({ attacks: [], sections: [], ...r.variant })) out.push(`${f.file}: ${r.id} variant fails validateDetail`);
         checkDamageAverages(`${f.file}: ${r.id}`, r.attacks, out);
+        if (JSON.stringify(r).includes("TODO")) out.push(`${f.file}: ${r.id} still has text to write (TODO)`);
         if (isRecord(r.variant)) checkDamageAverages(`${f.file}: ${r.id} variant`, r.variant.attacks, out);
         for (const a of Array.isArray(r.attacks) ? r.attacks : []) {
           if (!Number.isInteger(a?.toHit)) out.push(`${f.file}: ${r.id} "${a?.name}" to-hit is not a whole number`);

@@ -4,9 +4,10 @@
 //
 // A block starts with a header line and runs until the next header:
 //   @ Name | Size Type | CR | AC | HP formula | STR DEX CON INT WIS CHA | speeds | senses
-//     Size: T S M L H G.  Speeds: w30 f60 s40 c20 b10 h (hover).  Senses: dv60 bs30 ts60 tr120 pp12.
+//     Size: T S M L H G, or M/S for "Medium or Small".  Speeds: w30 f60 s40 c20 b10 h (hover).  Senses: dv60 bs30 ts60 tr120 pp12.
 // followed by lines of a key and a value:
 //   sv  con+6 int+8          saving throws that differ from the modifier
+//   in  +14                  the printed initiative bonus, where it is not the Dexterity modifier
 //   res / imm / vul / ci     defense items, separated by ";"
 //   ma  text                 multiattack sentence
 //   a   Name | m+9 R10 | damage text | rider | targets
@@ -27,7 +28,7 @@ import type {
   StoredMonsterRecord,
 } from "../../src/types/index.ts";
 
-const SIZES: Record<string, string> = { T: "Tiny", S: "Small", M: "Medium", L: "Large", H: "Huge", G: "Gargantuan" };
+const SIZES: Record<string, string> = { T: "Tiny", S: "Small", M: "Medium", L: "Large", H: "Huge", G: "Gargantuan", "M/S": "Medium or Small" };
 const ABILITIES = ["str", "dex", "con", "int", "wis", "cha"] as const;
 type Ability = (typeof ABILITIES)[number];
 const SPEED_KEYS: Record<string, string> = { w: "walk", f: "fly", s: "swim", c: "climb", b: "burrow" };
@@ -206,7 +207,7 @@ function parseBlock(lines: string[], meta: DndSourceMeta): ParsedCreature {
   const name = head[0];
   if (head.length !== 8) fail(name || lines[0], `header needs 8 fields, has ${head.length}`);
   const [, sizeType, cr, acText, hpText, scoreText, speedText, senseText] = head;
-  const st = /^([TSMLHG])\s+(.+)$/.exec(sizeType);
+  const st = /^(M\/S|[TSMLHG])\s+(.+)$/.exec(sizeType);
   if (!st) fail(name, `size and type "${sizeType}" are unreadable`);
   if (!/^(\d+|1\/[248])$/.test(cr)) fail(name, `CR "${cr}" is unreadable`);
   const ac = intStrict(name, acText, "AC");
@@ -221,6 +222,7 @@ function parseBlock(lines: string[], meta: DndSourceMeta): ParsedCreature {
   const saves: Partial<Record<Ability, number>> = {};
   const detail: BestiaryPackRecord = { id: meta.idPrefix + slugOf(name), name, source: meta.recordSource, attacks: [], sections: [] };
   let sc: DetailSpellcasting | null = null;
+  let initiative: number | null = null;
 
   for (const line of lines.slice(1)) {
     const sp = line.indexOf(" ");
@@ -233,6 +235,8 @@ function parseBlock(lines: string[], meta: DndSourceMeta): ParsedCreature {
         if (!sm) fail(name, `save "${tok}" is unreadable`);
         saves[sm[1] as Ability] = Number(sm[2]);
       }
+    } else if (key === "in") {
+      initiative = intStrict(name, value, "initiative");
     } else if (key in DEFENSE_KEYS) {
       combat[DEFENSE_KEYS[key]] = splitList(value);
     } else if (key === "ma") {
@@ -287,5 +291,10 @@ function parseBlock(lines: string[], meta: DndSourceMeta): ParsedCreature {
     movement: parseSpeeds(name, speedText),
     senses: parseSenses(name, senseText),
   };
+  // A printed initiative above or below the Dexterity modifier rolls as a flat bonus on top of it.
+  if (initiative !== null && initiative !== mods.dex) {
+    const extra = initiative - mods.dex;
+    monster.initiative = { modifiers: [{ type: "flat_bonus", value: (extra > 0 ? "+" : "") + extra, label: `Initiative ${initiative >= 0 ? "+" : ""}${initiative}` }] };
+  }
   return { monster, detail: ordered };
 }
