@@ -60,7 +60,8 @@ function impossibleFigure(v: unknown): boolean {
 export function hasImpossibleValue(item: Record<string, unknown>): boolean {
   if (impossibleRating(given(item.challenge_rating) ? item.challenge_rating : item.cr)) return true;
   const scores = isRecord(item.abilityScores) ? item.abilityScores : {};
-  const dex = intOf(given(item.dexterity) ? item.dexterity : scores.dex);
+  // The same reading as the mapping: a Dexterity that is no number falls back to 10 and is no fault.
+  const dex = intOf(item.dexterity) ?? intOf(scores.dex);
   if (dex !== null && (dex < 1 || dex > 30)) return true;
   const ac = item.armor_class;
   if (Array.isArray(ac)) {
