@@ -3,7 +3,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { createBestiaryPack } from "./bestiary-pack.ts";
 import { buildHomebrewRecord, inputFromStored } from "./compendium/homebrew.ts";
+import { duplicateNames } from "./compendium/import-checks.ts";
 import { NATIVE_FORMAT, recogniseImport, storedFromEntry, uniqueIds } from "./compendium/import-forms.ts";
+import { defaultedFields, mergeOverwrite, withPackDetail } from "./compendium/import-merge.ts";
 import { dataVersionOf, parseJsonText, writeFileAtomic, writeJsonAtomic } from "./compendium/files.ts";
 import { asEdition, isRecord, nonBlankText, normaliseEntry, slug, type FileContext } from "./compendium/normalise.ts";
 import type {
@@ -12,6 +14,7 @@ import type {
   CompendiumEntry,
   CompendiumOptions,
   HomebrewMonsterInput,
+  ImportedEntry,
   ImportInspection,
   ImportMode,
   ImportResult,
@@ -274,14 +277,14 @@ export function createCompendium(opts: CompendiumOptions): Compendium {
     const name = String(fileName ?? "");
     const found = recogniseImport(parsed, name);
     const ctx: FileContext = { source: found.source, gameSystem: found.gameSystem, edition: found.edition, editable: false };
-    const entries: CompendiumEntry[] = [];
+    const entries: ImportedEntry[] = [];
     for (const rec of found.records) {
       const e = normaliseEntry(rec, ctx, pack.has);
-      if (e) entries.push(e);
+      if (e) entries.push({ ...e, fileId: e.id, defaulted: defaultedFields(rec) });
     }
     const monsters = uniqueIds(entries).map((e) =>
-      // hasDetail follows the id, which uniqueIds may have changed.
-      ({ ...e, hasDetail: e.combat?.detail != null || pack.has(e.id) }),
+      // A renamed copy takes the pack's stat block of the id the file gave (see commitImport).
+      ({ ...e, hasDetail: e.combat?.detail != null || pack.has(e.id) || pack.has(e.fileId) }),
     );
     if (!monsters.length) throw new Error("No usable monster entries found in that file.");
     const existing = new Set<string>();
@@ -295,6 +298,8 @@ export function createCompendium(opts: CompendiumOptions): Compendium {
       monsters,
       fileName: name,
       conflicts,
+      duplicates: duplicateNames(monsters.map((m) => m.name)),
+      skipped: found.skipped,
     };
   }
 
@@ -315,14 +320,20 @@ export function createCompendium(opts: CompendiumOptions): Compendium {
     const kept = new Set<string>();
     const records: StoredMonsterRecord[] = [];
     const homebrewReplaced = new Set<string>();
+    // A file may name one monster twice (one creature from several documents): only the first overwrites.
+    const overwrittenNames = new Set<string>();
     for (const m of Array.isArray(insp.monsters) ? insp.monsters : []) {
-      const match = byName.get(String(m.name).toLowerCase());
+      const key = String(m.name).toLowerCase();
+      const match = byName.get(key);
       let id: string;
+      let entry: CompendiumEntry = m;
       if (match && mode === "skip") {
         result.skipped++;
         continue;
-      } else if (match && mode === "overwrite") {
+      } else if (match && mode === "overwrite" && !overwrittenNames.has(key)) {
+        overwrittenNames.add(key);
         id = match.id;
+        entry = mergeOverwrite(match, m);
         if (match.editable) homebrewReplaced.add(id);
         result.overwritten++;
       } else {
@@ -332,7 +343,7 @@ export function createCompendium(opts: CompendiumOptions): Compendium {
         else result.added++;
       }
       kept.add(id);
-      records.push(storedFromEntry(m, id));
+      records.push(storedFromEntry(withPackDetail(entry, m.fileId, id, pack), id, insp.source));
     }
     if (!records.length) return result;
 

@@ -4,7 +4,7 @@ import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { isAbsolute, join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { createTestHost, type TestHost } from "../host/testing.ts";
 import { findChromium } from "../host/windows/index.ts";
@@ -51,7 +51,7 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     return (await row.first().locator("td").allTextContents()).map((t) => t.trim());
   };
   async function openImport(file: string): Promise<void> {
-    host.dialogAnswers.push(join(FIX, file));
+    host.dialogAnswers.push(isAbsolute(file) ? file : join(FIX, file));
     await page.click("[data-cp=import]");
     await page.waitForSelector("#modal-root .imp-info");
   }
@@ -88,7 +88,7 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     await page.click("#modal-root [data-imp=commit]");
     await toastIs("Import complete: 1 new.");
     await page.fill("#comp-search", "mire wolf");
-    assert.deepEqual((await cellsOf("Mire Wolf", "api-mire")).slice(3, 7), ["0.5", "13", "11", "15 (+2)"]);
+    assert.deepEqual((await cellsOf("Mire Wolf", "api-mire")).slice(3, 7), ["1/2", "13", "11", "15 (+2)"]);
 
     const title = await page.title();
     const hostile = `<img src=x id=pwn onerror="document.title='pwned'">Gob<script>document.title='pwned'</script>`;
@@ -115,6 +115,36 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     await page.click("#modal-root [data-imp=cancel]");
     await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
     assert.equal(await count(), now);
+  });
+
+  test("imports over the program's own monsters: printed figures replace, speeds and stat blocks stay; doubles and bad records are named", async () => {
+    await openImport(join(import.meta.dirname, "fixtures", "compendium", "imports", "5e-api-srd.json"));
+    assert.equal(await page.locator(".imp-entries").textContent(), "5 monsters — 5 name conflicts");
+    assert.equal(await page.locator(".imp-dups, .imp-skipped").count(), 0);
+    await page.check("input[name=imp-mode][value=overwrite]");
+    await page.click("#modal-root [data-imp=commit]");
+    await toastIs("Import complete: 5 overwritten.");
+    await page.fill("#comp-search", "azer");
+    assert.deepEqual((await cellsOf("Azer", "5e-api-srd")).slice(1, 9), ["D&D 5E (2014)", "Medium Elemental", "2", "17", "39", "12 (+1)", "—", "5e-api-srd"]);
+    await page.click("#comp-body .btn-statblock");
+    await page.waitForSelector("#modal-root .sb-body");
+    const sb = (await page.locator("#modal-root .sb-body").textContent())!;
+    assert.match(sb, /Warhammer/, "the program's stat block still opens");
+    assert.match(sb, /30 ft/, "the speed is kept");
+    await page.click("#modal-root .sb-close");
+    await page.fill("#comp-search", "bandit");
+    assert.equal((await cellsOf("Bandit", "5e-api-srd"))[3], "1/8");
+
+    await openImport("open5e-doubles.json");
+    assert.equal(await page.locator(".imp-entries").textContent(), "2 monsters — 2 name conflicts");
+    assert.equal(await page.locator(".imp-dups").textContent(), "1 name appears more than once in the file: Goblin");
+    assert.equal(await page.locator(".imp-skipped").textContent(), "2 records skipped: 1 without a name, 1 with an impossible value");
+    await page.check("input[name=imp-mode][value=keep-both]");
+    await page.click("#modal-root [data-imp=commit]");
+    await toastIs("Import complete: 2 kept as duplicates.");
+    await page.fill("#comp-search", "goblin");
+    const sources = await page.locator("#comp-body tr", { has: page.locator(".name", { hasText: /^Goblin$/ }) }).locator("td:nth-child(9)").allTextContents();
+    assert.deepEqual(sources.map((t) => t.trim()).sort(), ["5e-api-srd", "Fenwick Monster Folio", "Systems Reference Document"]);
   });
 
   test("homebrew: a Pathfinder monster added, edited and deleted; its stat block follows", async () => {

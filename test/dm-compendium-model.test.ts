@@ -9,6 +9,8 @@ import {
   filterEntries,
   flatBonusOf,
   importToast,
+  duplicatesText,
+  skippedText,
   readStats,
   readVitals,
   systemBadge,
@@ -116,6 +118,19 @@ describe("tab rules", () => {
     assert.equal(importToast({ added: 3, skipped: 2, overwritten: 0, keptBoth: 0 }), "Import complete: 3 new, 2 skipped.");
     assert.equal(importToast({ added: 1, skipped: 4, overwritten: 2, keptBoth: 3 }), "Import complete: 1 new, 2 overwritten, 3 kept as duplicates, 4 skipped.");
     assert.equal(importToast({ added: 0, skipped: 0, overwritten: 0, keptBoth: 0 }), "Import complete: nothing to import.");
+  });
+
+  test("names given twice and skipped records", () => {
+    const cases: [number, string][] = [[0, ""], [1, "1 name appears more than once in the file"], [3, "3 names appear more than once in the file"]];
+    for (const [n, text] of cases) assert.equal(duplicatesText(n), text);
+    const skips: [Parameters<typeof skippedText>[0], string][] = [
+      [undefined, ""],
+      [{ noName: 0, impossible: 0, unknownSystem: 0, tooDeep: 0 }, ""],
+      [{ noName: 10, impossible: 2, unknownSystem: 0, tooDeep: 0 }, "12 records skipped: 10 without a name, 2 with an impossible value"],
+      [{ noName: 0, impossible: 0, unknownSystem: 0, tooDeep: 1 }, "1 record skipped: 1 nested too deeply"],
+      [{ noName: 1, impossible: 1, unknownSystem: 2, tooDeep: 1 }, "5 records skipped: 1 without a name, 1 with an impossible value, 2 with an unknown game system, 1 nested too deeply"],
+    ];
+    for (const [counts, text] of skips) assert.equal(skippedText(counts), text);
   });
 
   test("speed and senses: blanks left out, 0 kept, empty records null", () => {

@@ -1,18 +1,8 @@
 // The import flow: the shell picks and inspects the file, this dialog shows what it found and the
 // conflict modes, and the DM commits or cancels. The pending inspection lives in the shell.
 import { dm } from "./page.ts";
-import { conflictCountText, conflictList, entriesText, importToast, systemBadge } from "./compendium-model.ts";
-
-interface InspectReply {
-  canceled?: boolean;
-  fileName?: string;
-  format?: string;
-  source?: string;
-  gameSystem?: string;
-  edition?: string | null;
-  total?: number;
-  conflicts?: string[];
-}
+import { conflictCountText, conflictList, duplicatesText, entriesText, importToast, skippedText, systemBadge } from "./compendium-model.ts";
+import type { ImportInspectReply } from "../../src/types/index.ts";
 
 const MODES: ReadonlyArray<{ mode: string; title: string; text: string }> = [
   { mode: "skip", title: "Skip duplicates", text: "keep what you have, import only new monsters" },
@@ -21,9 +11,9 @@ const MODES: ReadonlyArray<{ mode: string; title: string; text: string }> = [
 ];
 
 export async function startImport(afterImport: () => Promise<void>): Promise<void> {
-  let r: InspectReply;
+  let r: ImportInspectReply;
   try {
-    r = (await dm.call<InspectReply>("comp:importInspect")) ?? {};
+    r = (await dm.call<ImportInspectReply>("comp:importInspect")) ?? { canceled: true };
   } catch {
     return;
   }
@@ -31,6 +21,13 @@ export async function startImport(afterImport: () => Promise<void>): Promise<voi
   const e = dm.esc;
   const conflicts = Array.isArray(r.conflicts) ? r.conflicts.map((n) => String(n)) : [];
   const total = Number(r.total) || 0;
+  const duplicates = Array.isArray(r.duplicates) ? r.duplicates.map((n) => String(n)) : [];
+  const skipped = skippedText(r.skipped);
+  // What the file holds beyond the entries: names it gives twice, and records it could not use.
+  const notes =
+    (duplicates.length
+      ? `<p class="hint imp-dups">${e(duplicatesText(duplicates.length))}: <span class="imp-dup-names">${e(conflictList(duplicates))}</span></p>`
+      : "") + (skipped ? `<p class="hint muted imp-skipped">${e(skipped)}</p>` : "");
   const choices = conflicts.length
     ? `<p class="hint muted">Already in your compendium: <span class="imp-names">${e(conflictList(conflicts))}</span></p>
 <h4>When a name already exists</h4>
@@ -46,6 +43,7 @@ export async function startImport(afterImport: () => Promise<void>): Promise<voi
   <label>Source</label><span class="imp-source">${e(r.source)}</span>
   <label>Entries</label><span class="imp-entries">${e(entriesText(total))} <span class="${conflicts.length ? "accent" : "muted"}">${e(conflictCountText(conflicts.length))}</span></span>
 </div>
+${notes}
 ${choices}
 <div class="modal-actions"><button type="button" class="btn" data-imp="cancel">Cancel</button><button type="button" class="btn accent" data-imp="commit">Import</button></div>`,
     { width: 560 },

@@ -1,6 +1,6 @@
 // Pure rules of the Compendium tab and the homebrew forms: badges, the search, the import texts
 // and the readers of the speed, senses and ability boxes (given as a lookup of typed texts).
-import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, Movement, Senses } from "../../src/types/index.ts";
+import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, ImportSkipCounts, Movement, Senses } from "../../src/types/index.ts";
 
 export const ROW_CAP = 300;
 export const CONFLICTS_LISTED = 12;
@@ -84,6 +84,32 @@ export function conflictList(names: readonly string[], listed = CONFLICTS_LISTED
   const shown = names.slice(0, listed).join(", ");
   const more = names.length - listed;
   return more > 0 ? `${shown} … and ${more} more` : shown;
+}
+
+/** "3 names appear more than once in the file", or "" when none does. */
+export function duplicatesText(n: number): string {
+  if (!(n > 0)) return "";
+  return `${n === 1 ? "1 name appears" : `${n} names appear`} more than once in the file`;
+}
+
+const SKIP_REASONS: ReadonlyArray<[keyof ImportSkipCounts, string]> = [
+  ["noName", "without a name"],
+  ["impossible", "with an impossible value"],
+  ["unknownSystem", "with an unknown game system"],
+  ["tooDeep", "nested too deeply"],
+];
+
+/** "12 records skipped: 10 without a name, 2 with an impossible value", or "" when none was. */
+export function skippedText(counts: Partial<ImportSkipCounts> | null | undefined): string {
+  const parts: string[] = [];
+  let total = 0;
+  for (const [key, text] of SKIP_REASONS) {
+    const n = Number(counts?.[key]);
+    if (!Number.isFinite(n) || n <= 0) continue;
+    total += n;
+    parts.push(`${n} ${text}`);
+  }
+  return total ? `${plural(total, "record")} skipped: ${parts.join(", ")}` : "";
 }
 
 export function importToast(r: Partial<ImportResult> | null | undefined): string {

@@ -150,7 +150,7 @@ export interface FileContext {
   editable: boolean;
 }
 
-function crText(v: unknown): string {
+export function crText(v: unknown): string {
   if (typeof v === "number") return Number.isFinite(v) ? String(v) : "?";
   if (typeof v === "string" && v.trim() !== "") return v.trim();
   return "?";
@@ -187,7 +187,7 @@ export function normaliseEntry(
     stats: isRecord(rec.stats) ? (rec.stats as unknown as AbilityBlock) : null,
     movement: normaliseMovement(rec.movement),
     senses: normaliseSenses(rec.senses),
-    source: ctx.source,
+    source: nonBlankText(rec.source)?.trim() ?? ctx.source,
     hasDetail: combat?.detail != null || packHas(id),
   };
   return entry;

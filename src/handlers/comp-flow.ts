@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { basename } from "node:path";
 import type { HandlerBuilder } from "../ipc.ts";
 import { need } from "../shell-context.ts";
-import type { ImportInspection } from "../types/index.ts";
+import type { ImportInspectReply, ImportInspection } from "../types/index.ts";
 import { avatarsFor } from "../fanout.ts";
 import { num, text, type Payload } from "./util.ts";
 
@@ -42,7 +42,7 @@ export const buildCompFlowHandlers: HandlerBuilder = (ctx) => {
       return r;
     },
 
-    "comp:importInspect": async () => {
+    "comp:importInspect": async (): Promise<ImportInspectReply> => {
       const c = comp();
       const answer = await ctx.host.dialogs.showOpenDialog({
         title: "Import monsters",
@@ -67,6 +67,8 @@ export const buildCompFlowHandlers: HandlerBuilder = (ctx) => {
         edition: inspection.edition ?? null,
         total: inspection.monsters.length,
         conflicts: inspection.conflicts,
+        duplicates: inspection.duplicates,
+        skipped: inspection.skipped,
       };
     },
 

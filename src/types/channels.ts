@@ -4,7 +4,7 @@
 import type { SystemInfo } from "./rules.ts";
 import type { CondAddResult, DamagePreview, EncounterState, HoldMode } from "./encounter.ts";
 import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
-import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportMode, ImportResult } from "./compendium.ts";
+import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
 import type { PlayerScreenState, PublicIdleState } from "./public.ts";
 import type { BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
@@ -35,7 +35,6 @@ export function isPushChannel(channel: unknown): channel is PushChannel {
 type NotesReply = { notes: string[]; [key: string]: unknown };
 type RecurringView = Record<string, unknown>;
 type StatblockReply = Record<string, unknown>;
-type ImportInspectReply = Record<string, unknown>;
 type PreparedListItem = Record<string, unknown>;
 type ResumeInfo = Record<string, unknown> | null;
 type AvatarReply = { url: string | null };

@@ -266,7 +266,7 @@ export interface CompendiumEntry {
   stats: AbilityBlock | null;
   movement: Movement | null;
   senses: Senses | null;
-  /** Source text of the file, else its file name. */
+  /** The record's own source text, else the file's, else its file name. */
   source: string;
   hasDetail: boolean;
   /** Added by the shell for entries with a portrait; never stored. */
@@ -290,6 +290,8 @@ export interface StoredMonsterRecord {
   stats?: unknown;
   movement?: unknown;
   senses?: unknown;
+  /** Overrides the file's source for this record (an import that names each record's document). */
+  source?: string;
   srdSource?: unknown;
   legacy2024?: unknown;
 }
@@ -355,6 +357,25 @@ export interface HomebrewMonsterInput {
 export type ImportFormatLabel = "Tavrin compendium" | "Open5e / 5e-API";
 export type ImportMode = "skip" | "overwrite" | "keep-both";
 
+/** Entry fields that hold a default because the file gave no usable value. */
+export type ImportDefaulted = "size" | "type" | "cr" | "dex";
+
+/** One entry of an inspected file. */
+export interface ImportedEntry extends CompendiumEntry {
+  /** The id the file gave before ids were made unique; a renamed copy carries that id's pack detail. */
+  fileId: string;
+  /** An overwrite keeps the replaced entry's value for these. */
+  defaulted: ImportDefaulted[];
+}
+
+/** Records of an inspected file that were left out, by reason. */
+export interface ImportSkipCounts {
+  noName: number;
+  impossible: number;
+  unknownSystem: number;
+  tooDeep: number;
+}
+
 /** The result of inspecting a picked file; kept by the shell as the pending import. */
 export interface ImportInspection {
   format: ImportFormatLabel;
@@ -363,10 +384,27 @@ export interface ImportInspection {
   /** Native files only. */
   edition: Edition | null;
   /** Normalised, with ids unique within the file. */
-  monsters: CompendiumEntry[];
+  monsters: ImportedEntry[];
   fileName: string;
   /** Names, as the file writes them and in file order, that clash with existing entries of the same system. */
   conflicts: string[];
+  /** Names the file gives more than one record, as first written, in file order. */
+  duplicates: string[];
+  skipped: ImportSkipCounts;
+}
+
+/** What the import dialog is shown of a pending inspection. */
+export interface ImportInspectReply {
+  canceled: boolean;
+  fileName?: string;
+  format?: ImportFormatLabel;
+  source?: string;
+  gameSystem?: SystemKey;
+  edition?: Edition | null;
+  total?: number;
+  conflicts?: string[];
+  duplicates?: string[];
+  skipped?: ImportSkipCounts;
 }
 
 export interface ImportResult {
