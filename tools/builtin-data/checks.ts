@@ -17,12 +17,16 @@ export interface FileDoc {
 /** The built-in files the program knows, with their id prefix and data version. */
 export const COMPENDIUM_FILES: Record<string, { prefix: string; dataVersion: number; pack: string | null; system: string }> = {
   "srd-core.json": { prefix: "srd.", dataVersion: 5, pack: "tavrin-bestiary-2014.json", system: "dnd" },
-  "srd-2024.json": { prefix: "srd2024.", dataVersion: 9, pack: "tavrin-bestiary-2024.json", system: "dnd" },
+  "srd-2024.json": { prefix: "srd2024.", dataVersion: 10, pack: "tavrin-bestiary-2024.json", system: "dnd" },
   "pf2e-core.json": { prefix: "pf2e.", dataVersion: 2, pack: null, system: "pf2e" },
 };
 export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2014.json": "2014",
   "tavrin-bestiary-2024.json": "2024",
+};
+export const PACK_VERSIONS: Record<string, number> = {
+  "tavrin-bestiary-2014.json": 1,
+  "tavrin-bestiary-2024.json": 2,
 };
 
 type Check = CheckName;
@@ -207,7 +211,7 @@ export function checkBuiltinFiles(files: FileDoc[]): string[] {
       if (doc.format !== "tavrin-bestiary-pack" || doc.formatVersion !== 1) out.push(`${f.file}: wrong format`);
       if (edition === undefined) out.push(`${f.file}: not a known built-in pack`);
       else if (doc.edition !== edition) out.push(`${f.file}: edition ${doc.edition}, expected ${edition}`);
-      if (doc.dataVersion !== 1) out.push(`${f.file}: dataVersion must be 1`);
+      if (doc.dataVersion !== PACK_VERSIONS[f.file]) out.push(`${f.file}: dataVersion must be ${PACK_VERSIONS[f.file]}`);
       if (typeof doc.attribution !== "string" || !doc.attribution.trim()) out.push(`${f.file}: attribution missing`);
       if (typeof doc.license !== "string" || !doc.license.trim()) out.push(`${f.file}: license missing`);
       const list = Array.isArray(doc.creatures) ? doc.creatures : [];
