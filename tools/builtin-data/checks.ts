@@ -18,7 +18,7 @@ export interface FileDoc {
 export const COMPENDIUM_FILES: Record<string, { prefix: string; dataVersion: number; pack: string | null; system: string }> = {
   "srd-core.json": { prefix: "srd.", dataVersion: 5, pack: "tavrin-bestiary-2014.json", system: "dnd" },
   "srd-2024.json": { prefix: "srd2024.", dataVersion: 10, pack: "tavrin-bestiary-2024.json", system: "dnd" },
-  "pf2e-core.json": { prefix: "pf2e.", dataVersion: 2, pack: null, system: "pf2e" },
+  "pf2e-core.json": { prefix: "pf2e.", dataVersion: 3, pack: null, system: "pf2e" },
 };
 export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2014.json": "2014",
