@@ -66,7 +66,7 @@ const EXCEPTIONS_2014: Exceptions = {
   "srd.lemure": { toHit: ["Fist"] },
   "srd.lizard": { toHit: ["Bite"] },
   "srd.purple-worm": { toHit: ["Bite", "Tail Stinger"] },
-  "srd.quasit": { toHit: ["Claws (Bite in Beast Form)"] },
+  "srd.quasit": { toHit: ["Claw (Bite in Beast Form)"] },
   "srd.rat": { toHit: ["Bite"] },
   // Its spell attack uses Dexterity.
   "srd.specter": { toHit: ["Life Drain"] },
@@ -74,6 +74,13 @@ const EXCEPTIONS_2014: Exceptions = {
   "srd.violet-fungus": { toHit: ["Rotting Touch"] },
   // Skills printed as if its proficiency were +4.
   "srd.night-hag": { passive: true },
+  // Bite and claws printed one below Strength and proficiency.
+  "srd.black-bear": { toHit: ["Bite", "Claws"] },
+  "srd.brown-bear": { toHit: ["Bite", "Claws"] },
+  // Printed +7 to hit, ten below its Strength and proficiency.
+  "srd.kraken": { toHit: ["Bite", "Tentacle"] },
+  // Printed with 22 hit points beside a 6d8+6 formula, which averages 33.
+  "srd.cult-fanatic": { hpAverage: true },
 };
 
 export const EXCEPTIONS: Exceptions = { ...EXCEPTIONS_2014, ...SRD_2024_EXCEPTIONS };
@@ -143,7 +150,7 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
   const hd = /^(\d+)d(\d+)(?:([+-])(\d+))?$/.exec(c.hpFormula);
   if (!hd) out.push(`${id}: hit-point formula "${c.hpFormula}" is unreadable`);
   else {
-    if (diceAvg(c.hpFormula) !== c.hp) out.push(`${id}: ${c.hpFormula} averages ${diceAvg(c.hpFormula)}, HP is ${c.hp}`);
+    if (diceAvg(c.hpFormula) !== c.hp && !excused(id, "hpAverage")) out.push(`${id}: ${c.hpFormula} averages ${diceAvg(c.hpFormula)}, HP is ${c.hp}`);
     if (!excused(id, "hitDice")) {
       if (Number(hd[2]) !== hitDieOf(m.size)) out.push(`${id}: a ${m.size} creature has d${hitDieOf(m.size)} hit dice, not d${hd[2]}`);
       const bonus = hd[4] === undefined ? 0 : (hd[3] === "-" ? -1 : 1) * Number(hd[4]);
