@@ -16,7 +16,7 @@ export interface FileDoc {
 
 /** The built-in files the program knows, with their id prefix and data version. */
 export const COMPENDIUM_FILES: Record<string, { prefix: string; dataVersion: number; pack: string | null; system: string }> = {
-  "srd-core.json": { prefix: "srd.", dataVersion: 5, pack: "tavrin-bestiary-2014.json", system: "dnd" },
+  "srd-core.json": { prefix: "srd.", dataVersion: 6, pack: "tavrin-bestiary-2014.json", system: "dnd" },
   "srd-2024.json": { prefix: "srd2024.", dataVersion: 10, pack: "tavrin-bestiary-2024.json", system: "dnd" },
   "pf2e-core.json": { prefix: "pf2e.", dataVersion: 3, pack: null, system: "pf2e" },
 };
@@ -25,7 +25,7 @@ export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2024.json": "2024",
 };
 export const PACK_VERSIONS: Record<string, number> = {
-  "tavrin-bestiary-2014.json": 1,
+  "tavrin-bestiary-2014.json": 2,
   "tavrin-bestiary-2024.json": 2,
 };
 

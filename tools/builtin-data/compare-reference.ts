@@ -382,6 +382,17 @@ function comparePf2e(refDir: string): Difference[] {
   return out;
 }
 
+/**
+ * Figures where the built-in data rightly differs from the reference, keyed by id, each listing the
+ * fields of `Difference` it covers. Each needs a comment saying why the printed document wins.
+ */
+export const PUBLISHED_EXCEPTIONS: Record<string, string[]> = {};
+
+/** The differences that no published exception covers. */
+export function unexplained(diffs: Difference[]): Difference[] {
+  return diffs.filter((d) => !(PUBLISHED_EXCEPTIONS[d.id] ?? []).includes(d.field));
+}
+
 /** Every difference between the built-in files and the reference; null when the reference folder is absent. */
 export function compareWithReference(refDir = REFERENCE_DIR): Difference[] | null {
   if (!existsSync(join(refDir, "srd-5.2", "monsters.json"))) return null;
@@ -395,8 +406,10 @@ export function describe(d: Difference): string {
 function main(): void {
   const diffs = compareWithReference();
   if (diffs === null) { console.log(`No reference folder at ${REFERENCE_DIR}; nothing compared.`); return; }
-  for (const d of diffs) console.log(describe(d));
-  console.log(`${diffs.length} difference(s)`);
+  const open = unexplained(diffs);
+  for (const d of open) console.log(describe(d));
+  console.log(`${open.length} difference(s), ${diffs.length - open.length} covered by published exceptions`);
+  if (open.length) process.exit(1);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -233,7 +233,7 @@ in +3
 imm acid
 ci prone
 t Adhesive (Object Form Only): Whatever touches it sticks; a stuck creature of Huge size or smaller is grappled (escape DC 13), with disadvantage on checks to escape.
-a Bite | m+5 R5 note=advantage_vs_a_target_it_grapples | 1d8+3 piercing plus 1d8 acid or 2d8+3 piercing if grappled by the mimic | Against a target it grapples the 2d8+3 piercing replaces the 1d8+3; the acid applies either way
+a Bite | m+5 R5 note=advantage_vs_a_target_it_grapples | 1d8+3 piercing or 2d8+3 piercing if grappled by the mimic plus 1d8 acid
 a Pseudopod | m+5 R5 | 1d8+3 bludgeoning plus 1d8 acid | A Large or smaller target is grappled (escape DC 13), with disadvantage on checks to escape
 b Shape-Shift: Looks like a Medium or Small object, its statistics unchanged, or goes back to its blob shape; its gear doesn't change.
 
