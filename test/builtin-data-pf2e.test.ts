@@ -24,7 +24,16 @@ function loadAlone() {
 }
 
 // Immunities that are not damage types: effects and traits the DM rules on at the table.
-const EFFECT_IMMUNITIES = new Set(["critical hits", "death effects", "disease", "visual"]);
+const EFFECT_IMMUNITIES = new Set([
+  "create undead", "critical hits", "curse", "death effects", "disease", "emotion", "fear effects", "fortune effects",
+  "magic (except force barrage, quandary, revealing light)", "misfortune effects", "polymorph", "possession", "sleep",
+  "swarm mind", "visual", "ward contract",
+]);
+// Weaknesses and resistances to a material, a trait or a kind of damage rather than a damage type.
+const MATERIALS = new Set([
+  "air", "alchemical", "area damage", "axe vulnerability", "cold iron", "earth", "holy", "metal", "protean anatomy",
+  "silver", "splash damage", "unholy", "water", "wood",
+]);
 
 describe("built-in Pathfinder file", () => {
   test("the file is what its source builds, with the document fields", () => {
@@ -33,7 +42,7 @@ describe("built-in Pathfinder file", () => {
     assert.equal(doc.format, "tavrin-compendium");
     assert.equal(doc.source, "PF2e Core Creatures");
     assert.equal(doc.gameSystem, "pf2e-remaster");
-    assert.equal(doc.dataVersion, 2);
+    assert.equal(doc.dataVersion, 3);
     assert.equal("edition" in doc, false);
     assert.equal(doc.license, "ORC");
     assert.match(doc.attribution, /ORC License/);
@@ -63,7 +72,10 @@ describe("built-in Pathfinder file", () => {
         for (const text of list) {
           const d = pf2e.classifyDefense(text, kind);
           assert.ok(d.value !== null && d.value > 0, `${e.id}: "${text}" has no amount`);
-          assert.ok(d.types && d.types.length && d.conditional === null, `${e.id}: "${text}" is not a plain damage type`);
+          const name = text.replace(/ \d+( \(.*\))?$/, "");
+          // An exception or a "when" note, or a material, is offered to the DM, never applied unasked.
+          if (text.includes("(") || MATERIALS.has(name)) assert.equal(d.conditional, text, `${e.id}: "${text}" must be offered`);
+          else assert.ok(d.conditional === null && (d.types === null ? /^all damage$/.test(name) : d.types.length > 0), `${e.id}: "${text}" is not a damage type`);
         }
       }
       for (const text of c.immunities) {

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { createCompendium } from "../src/compendium.ts";
 import { diceAvg, validateDetail } from "../src/detail-text.ts";
 import { buildAll, DATA_DIR, fileText } from "../tools/builtin-data/build.ts";
-import { checkBuiltinFiles, crValue, profBonus, type FileDoc } from "../tools/builtin-data/checks.ts";
+import { checkBuiltinFiles, COMPENDIUM_FILES, crValue, PACK_VERSIONS, profBonus, type FileDoc } from "../tools/builtin-data/checks.ts";
 import { parseDndBlocks } from "../tools/builtin-data/dnd-blocks.ts";
 
 function readFolder(folder: "compendium" | "bestiary"): FileDoc[] {
@@ -86,8 +86,8 @@ a Greatclub | m+6 R5 | 2d8+4 bludgeoning`;
     const [c] = parseDndBlocks(text, { idPrefix: "srd.", recordSource: "test" });
     const meta = { license: "CC-BY-4.0", attribution: "x", formatVersion: 1 };
     return [
-      { folder: "compendium", file: "srd-core.json", doc: { format: "tavrin-compendium", source: "t", dataVersion: 5, ...meta, monsters: [c.monster] } },
-      { folder: "bestiary", file: "tavrin-bestiary-2014.json", doc: { format: "tavrin-bestiary-pack", edition: "2014", dataVersion: 1, count: 1, ...meta, creatures: [c.detail] } },
+      { folder: "compendium", file: "srd-core.json", doc: { format: "tavrin-compendium", source: "t", dataVersion: COMPENDIUM_FILES["srd-core.json"]!.dataVersion, ...meta, monsters: [c.monster] } },
+      { folder: "bestiary", file: "tavrin-bestiary-2014.json", doc: { format: "tavrin-bestiary-pack", edition: "2014", dataVersion: PACK_VERSIONS["tavrin-bestiary-2014.json"], count: 1, ...meta, creatures: [c.detail] } },
     ];
   }
 
@@ -122,7 +122,7 @@ a Greatclub | m+6 R5 | 2d8+4 bludgeoning`;
     const other = docsFor(good.replace("Test Ogre", "Test-Ogre"));
     const c24 = other[0].doc as any;
     c24.monsters[0].id = "srd2024.test-ogre";
-    problems = checkBuiltinFiles([docsFor(good)[0], docsFor(good)[1], { folder: "compendium", file: "srd-2024.json", doc: { ...c24, dataVersion: 9 } }]);
+    problems = checkBuiltinFiles([docsFor(good)[0], docsFor(good)[1], { folder: "compendium", file: "srd-2024.json", doc: { ...c24, dataVersion: COMPENDIUM_FILES["srd-2024.json"]!.dataVersion } }]);
     assert.ok(problems.some((p) => /is "Test Ogre"/.test(p)), problems.join("\n"));
   });
 

@@ -16,13 +16,17 @@ export interface FileDoc {
 
 /** The built-in files the program knows, with their id prefix and data version. */
 export const COMPENDIUM_FILES: Record<string, { prefix: string; dataVersion: number; pack: string | null; system: string }> = {
-  "srd-core.json": { prefix: "srd.", dataVersion: 5, pack: "tavrin-bestiary-2014.json", system: "dnd" },
-  "srd-2024.json": { prefix: "srd2024.", dataVersion: 9, pack: "tavrin-bestiary-2024.json", system: "dnd" },
-  "pf2e-core.json": { prefix: "pf2e.", dataVersion: 2, pack: null, system: "pf2e" },
+  "srd-core.json": { prefix: "srd.", dataVersion: 6, pack: "tavrin-bestiary-2014.json", system: "dnd" },
+  "srd-2024.json": { prefix: "srd2024.", dataVersion: 10, pack: "tavrin-bestiary-2024.json", system: "dnd" },
+  "pf2e-core.json": { prefix: "pf2e.", dataVersion: 3, pack: null, system: "pf2e" },
 };
 export const PACK_EDITIONS: Record<string, string> = {
   "tavrin-bestiary-2014.json": "2014",
   "tavrin-bestiary-2024.json": "2024",
+};
+export const PACK_VERSIONS: Record<string, number> = {
+  "tavrin-bestiary-2014.json": 2,
+  "tavrin-bestiary-2024.json": 2,
 };
 
 type Check = CheckName;
@@ -62,7 +66,7 @@ const EXCEPTIONS_2014: Exceptions = {
   "srd.lemure": { toHit: ["Fist"] },
   "srd.lizard": { toHit: ["Bite"] },
   "srd.purple-worm": { toHit: ["Bite", "Tail Stinger"] },
-  "srd.quasit": { toHit: ["Claws (Bite in Beast Form)"] },
+  "srd.quasit": { toHit: ["Claw (Bite in Beast Form)"] },
   "srd.rat": { toHit: ["Bite"] },
   // Its spell attack uses Dexterity.
   "srd.specter": { toHit: ["Life Drain"] },
@@ -70,6 +74,13 @@ const EXCEPTIONS_2014: Exceptions = {
   "srd.violet-fungus": { toHit: ["Rotting Touch"] },
   // Skills printed as if its proficiency were +4.
   "srd.night-hag": { passive: true },
+  // Bite and claws printed one below Strength and proficiency.
+  "srd.black-bear": { toHit: ["Bite", "Claws"] },
+  "srd.brown-bear": { toHit: ["Bite", "Claws"] },
+  // Printed +7 to hit, ten below its Strength and proficiency.
+  "srd.kraken": { toHit: ["Bite", "Tentacle"] },
+  // Printed with 22 hit points beside a 6d8+6 formula, which averages 33.
+  "srd.cult-fanatic": { hpAverage: true },
 };
 
 export const EXCEPTIONS: Exceptions = { ...EXCEPTIONS_2014, ...SRD_2024_EXCEPTIONS };
@@ -139,7 +150,7 @@ function checkDndEntry(m: Record<string, any>, detail: Record<string, any> | und
   const hd = /^(\d+)d(\d+)(?:([+-])(\d+))?$/.exec(c.hpFormula);
   if (!hd) out.push(`${id}: hit-point formula "${c.hpFormula}" is unreadable`);
   else {
-    if (diceAvg(c.hpFormula) !== c.hp) out.push(`${id}: ${c.hpFormula} averages ${diceAvg(c.hpFormula)}, HP is ${c.hp}`);
+    if (diceAvg(c.hpFormula) !== c.hp && !excused(id, "hpAverage")) out.push(`${id}: ${c.hpFormula} averages ${diceAvg(c.hpFormula)}, HP is ${c.hp}`);
     if (!excused(id, "hitDice")) {
       if (Number(hd[2]) !== hitDieOf(m.size)) out.push(`${id}: a ${m.size} creature has d${hitDieOf(m.size)} hit dice, not d${hd[2]}`);
       const bonus = hd[4] === undefined ? 0 : (hd[3] === "-" ? -1 : 1) * Number(hd[4]);
@@ -207,7 +218,7 @@ export function checkBuiltinFiles(files: FileDoc[]): string[] {
       if (doc.format !== "tavrin-bestiary-pack" || doc.formatVersion !== 1) out.push(`${f.file}: wrong format`);
       if (edition === undefined) out.push(`${f.file}: not a known built-in pack`);
       else if (doc.edition !== edition) out.push(`${f.file}: edition ${doc.edition}, expected ${edition}`);
-      if (doc.dataVersion !== 1) out.push(`${f.file}: dataVersion must be 1`);
+      if (doc.dataVersion !== PACK_VERSIONS[f.file]) out.push(`${f.file}: dataVersion must be ${PACK_VERSIONS[f.file]}`);
       if (typeof doc.attribution !== "string" || !doc.attribution.trim()) out.push(`${f.file}: attribution missing`);
       if (typeof doc.license !== "string" || !doc.license.trim()) out.push(`${f.file}: license missing`);
       const list = Array.isArray(doc.creatures) ? doc.creatures : [];

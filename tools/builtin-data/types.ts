@@ -13,7 +13,7 @@ export interface BuiltinSource {
 }
 
 /** The arithmetic checks a published stat block can be excused from (checks.ts). */
-export type CheckName = "toHit" | "damage" | "save" | "passive" | "hitDice" | "spell" | "slots";
+export type CheckName = "toHit" | "damage" | "save" | "passive" | "hitDice" | "hpAverage" | "spell" | "slots";
 
 /**
  * Published stat blocks whose numbers do not follow the usual arithmetic. Keyed by id; each

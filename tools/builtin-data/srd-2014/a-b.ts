@@ -48,7 +48,7 @@ l Detect: Makes a Wisdom (Perception) check.
 l Tail Attack: Makes a tail attack.
 l Wing Attack (Costs 2 Actions): Creatures within 10 ft. make a DC 20 Dex save or take 2d6+7 bludgeoning and fall prone; it then flies up to half its speed.
 
-@ Adult Brass Dragon | H Dragon | 13 | 18 | 172 15d12+75 | 23 10 21 14 13 17 | w40 b30 f80 | bs60 dv120 pp21
+@ Adult Brass Dragon | H Dragon | 13 | 18 | 172 15d12+75 | 23 10 21 14 13 17 | w40 b40 f80 | bs60 dv120 pp21
 sv dex+5 con+10 wis+6 cha+8
 imm fire
 t Legendary Resistance (3/Day): Chooses to succeed on a failed save.
@@ -465,7 +465,7 @@ a Claw | m+6 R5 | 1d6+3 piercing
 a Tail | m+6 R5 | 2d6+3 piercing
 a Hurl Flame | r+5 150/- spell | 3d6 fire | A flammable object hit that isn't worn or carried catches fire
 
-@ Basilisk | M Monstrosity | 3 | 15 | 52 8d8+16 | 16 8 15 2 8 7 | w20 | dv60 pp9
+@ Basilisk | M Monstrosity | 3 | 12 | 52 8d8+16 | 16 8 15 2 8 7 | w20 | dv60 pp9
 t Petrifying Gaze: A creature starting its turn within 30 ft. that can see its eyes makes a DC 12 Con save, unless the basilisk is incapacitated: on a failure it begins to turn to stone and is restrained, and is petrified if it fails again next turn.
 a Bite | m+5 R5 | 2d6+3 piercing plus 2d6 poison
 
@@ -501,8 +501,8 @@ a Greataxe | m+5 R5 | 1d12+3 slashing
 @ Black Bear | M Beast | 1/2 | 11 | 19 3d8+6 | 15 10 14 2 12 7 | w40 c30 | pp13
 t Keen Smell: Advantage on Perception checks that rely on smell.
 ma One bite and one claws attack.
-a Bite | m+4 R5 | 1d6+2 piercing
-a Claws | m+4 R5 | 2d4+2 slashing
+a Bite | m+3 R5 | 1d6+2 piercing
+a Claws | m+3 R5 | 2d4+2 slashing
 
 @ Black Dragon Wyrmling | M Dragon | 2 | 17 | 33 6d8+6 | 15 14 13 10 11 13 | w30 f60 s30 | bs10 dv60 pp14
 sv dex+4 con+3 wis+2 cha+3
@@ -568,8 +568,8 @@ x Breath Weapons (Recharge 5-6): Lightning: 40-ft. line, 5 ft. wide, DC 12 Dex s
 @ Brown Bear | L Beast | 1 | 11 | 34 4d10+12 | 19 10 16 2 13 7 | w40 c30 | pp13
 t Keen Smell: Advantage on Perception checks that rely on smell.
 ma One bite and one claws attack.
-a Bite | m+6 R5 | 1d8+4 piercing
-a Claws | m+6 R5 | 2d6+4 slashing
+a Bite | m+5 R5 | 1d8+4 piercing
+a Claws | m+5 R5 | 2d6+4 slashing
 
 @ Bugbear | M Humanoid (goblinoid) | 1 | 16 | 27 5d8+5 | 15 14 13 8 11 9 | w30 | dv60 pp10
 t Brute: A melee weapon deals one extra die of its damage when it hits (included).

@@ -109,11 +109,11 @@ x Change Shape: Turns into a humanoid or beast of CR no higher than its own, or 
 t Amphibious: Breathes air and water.
 a Claw | m+0 R5 | 1 bludgeoning
 
-@ Crocodile | L Beast | 1/2 | 12 | 19 3d10+3 | 15 10 13 2 10 5 | w20 s30 | pp10
+@ Crocodile | L Beast | 1/2 | 12 | 19 3d10+3 | 15 10 13 2 10 5 | w20 s20 | pp10
 t Hold Breath: Holds its breath for 15 minutes.
 a Bite | m+4 R5 | 1d10+2 piercing | The target is grappled (escape DC 12) and restrained; the crocodile can't bite another target
 
-@ Cult Fanatic | M Humanoid (any race) | 2 | 13 | 33 6d8+6 | 11 14 12 10 13 14 | w30 | pp11
+@ Cult Fanatic | M Humanoid (any race) | 2 | 13 | 22 6d8+6 | 11 14 12 10 13 14 | w30 | pp11
 t Dark Devotion: Advantage on saves against being charmed or frightened.
 sc Wisdom 11 +3 L4 | A 4th-level spellcaster using Wisdom.
 aw light, sacred flame, thaumaturgy

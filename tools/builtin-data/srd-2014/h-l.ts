@@ -34,7 +34,7 @@ t Magic Resistance: Advantage on saves against spells and magical effects.
 t Stench: A creature starting its turn within 10 ft. makes a DC 14 Con save or is poisoned until the start of its next turn (immune for 24 hours on a success).
 ma Three attacks: one bite and two claws.
 a Bite | m+7 R5 | 2d10+4 piercing
-a Claw | m+7 R5 | 2d6+4 slashing
+a Claws | m+7 R5 | 2d6+4 slashing
 
 @ Hill Giant | H Giant | 5 | 13 | 105 10d12+40 | 21 8 19 5 9 6 | w40 | pp12
 ma Two greatclub attacks.
@@ -90,7 +90,7 @@ a Bite | m+2 R5 | 1d6 piercing
 @ Ice Devil | L Fiend (devil) | 14 | 18 | 180 19d10+76 | 21 14 18 18 15 18 | w40 | bs60 dv120 pp12
 sv dex+7 con+9 wis+7 cha+9
 res bludgeoning, piercing, and slashing from nonmagical attacks that aren't silvered
-imm cold; fire; poison
+imm fire; poison
 ci poisoned
 t Devil's Sight: Magical darkness doesn't hinder its darkvision.
 t Magic Resistance: Advantage on saves against spells and magical effects.
@@ -176,8 +176,8 @@ t Amphibious: Breathes air and water.
 t Freedom of Movement: Ignores difficult terrain, and magic can't reduce its speed or restrain it; escaping nonmagical restraints or grapples costs it 5 ft. of movement.
 t Siege Monster: Deals double damage to objects and structures.
 ma Three tentacle attacks, each of which it can replace with one use of Fling.
-a Bite | m+17 R5 | 3d8+10 piercing | A Large or smaller creature grappled by the kraken is swallowed: blinded, restrained, total cover, 12d6 acid at the start of each kraken turn; 50 damage in one turn from inside forces a DC 25 Con save or it regurgitates all swallowed creatures
-a Tentacle | m+17 R30 | 3d6+10 bludgeoning | The target is grappled (escape DC 18) and restrained; it has ten tentacles, each able to grapple one target
+a Bite | m+7 R5 | 3d8+10 piercing | A Large or smaller creature grappled by the kraken is swallowed: blinded, restrained, total cover, 12d6 acid at the start of each kraken turn; 50 damage in one turn from inside forces a DC 25 Con save or it regurgitates all swallowed creatures
+a Tentacle | m+7 R30 | 3d6+10 bludgeoning | The target is grappled (escape DC 18) and restrained; it has ten tentacles, each able to grapple one target
 x Fling: One Large or smaller object or creature it holds is thrown up to 60 ft. and knocked prone; a thrown target that hits a solid surface takes 1d6 bludgeoning per 10 ft. thrown, and one thrown at another creature forces a DC 18 Dex save or both take that damage and fall prone.
 x Lightning Storm: Three bolts strike up to three targets within 120 ft. it can see; DC 23 Dex save, 4d10 lightning, half on a success.
 l Tentacle Attack or Fling: Makes one tentacle attack or uses its Fling.

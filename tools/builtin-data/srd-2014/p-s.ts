@@ -96,7 +96,7 @@ imm poison
 ci poisoned
 t Shapechanger: Polymorphs into a bat (speed 10, fly 40), a centipede (40, climb 40) or a toad (40, swim 40), or back; its statistics stay the same apart from speed.
 t Magic Resistance: Advantage on saves against spells and magical effects.
-a Claws (Bite in Beast Form) | m+4 R5 | 1d4+3 piercing | DC 10 Con save or takes 2d4 poison and is poisoned for 1 minute (repeat each turn)
+a Claw (Bite in Beast Form) | m+4 R5 | 1d4+3 piercing | DC 10 Con save or takes 2d4 poison and is poisoned for 1 minute (repeat each turn)
 x Scare (1/Day): One creature within 20 ft. makes a DC 10 Wis save or is frightened for 1 minute (repeat each turn, with disadvantage while it can see the quasit).
 x Invisibility: Turns invisible until it attacks, uses Scare or loses concentration; gear it carries turns invisible too.
 
