@@ -6,9 +6,11 @@ import { networkInterfaces } from "node:os";
 import { WebSocketServer, WebSocket, type RawData } from "ws";
 import QRCode from "qrcode";
 import { createRequestHandler, type Lockout } from "./server/routes.ts";
+import { sameOrigin } from "./server/origin.ts";
 import type { RemoteServer, RemoteServerOptions, RemoteState, ServerStatus } from "./types/server.ts";
 
 export { REMOTE_ROUTES, SKIN_KEYS } from "./server/routes.ts";
+export { sameOrigin } from "./server/origin.ts";
 
 export const BAD_CODE_LIMIT = 8;
 export const BAD_CODE_WINDOW_MS = 60_000;
@@ -64,23 +66,6 @@ export function codeText(v: unknown): string | null {
   if (typeof v === "string") return v;
   if (typeof v === "number") return String(v);
   return null;
-}
-
-/**
- * Whether a socket upgrade comes from the phone page's own address. A browser always names the page
- * that opens a socket; one served from anywhere else on the LAN must not reach the join, where its
- * wrong codes would lock the table's phones out. A client that names no page is not a web page.
- */
-export function sameOrigin(origin: string | undefined, host: string | undefined): boolean {
-  if (origin === undefined) return true;
-  if (!host) return false;
-  try {
-    const page = new URL(origin);
-    if (page.protocol !== "http:" && page.protocol !== "https:") return false;
-    return page.host === new URL(`${page.protocol}//${host}`).host;
-  } catch {
-    return false;
-  }
 }
 
 export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
