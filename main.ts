@@ -7,7 +7,8 @@ import { pathToFileURL } from "node:url";
 import { createHost, type Host } from "./host/index.ts";
 import { APP_NAME, userDataDir } from "./host/paths/index.ts";
 import { install as installNavGuard } from "./src/nav-guard.ts";
-import { registerIpc, type Dispatcher } from "./src/ipc.ts";
+import { registerIpc, forPages, type Dispatcher } from "./src/ipc.ts";
+import { DM_PAGE, PLAYER_DISPLAY_PAGE, mayReceive } from "./src/types/channel-access.ts";
 import type { ShellContext, ShellWindow, Fanout } from "./src/shell-context.ts";
 import { createFanout } from "./src/fanout.ts";
 import { applyPendingRestore } from "./src/backup.ts";
@@ -74,8 +75,9 @@ export async function startApp(host: Host): Promise<App> {
   // Windows shown in the default browser; only these are reopened there by a second start.
   const inBrowser = new WeakSet<ShellWindow>();
   let dispatcher: Dispatcher | null = null;
+  // Each window is sent only the pushes its page is meant to have.
   const push = (w: ShellWindow | null, channel: string, data: unknown) => {
-    if (w && w.open()) w.session.push(channel, data);
+    if (w && w.open() && mayReceive(w.session.page, channel)) w.session.push(channel, data);
   };
   const ctx: ShellContext = {
     host,
@@ -298,14 +300,14 @@ export async function startApp(host: Host): Promise<App> {
     // 12. Request channels, only now that every module exists.
     const d = registerIpc(ctx);
     dispatcher = d;
-    host.pages.setRequestHandler((channel, payload) => d.dispatch(channel, payload));
+    host.pages.setRequestHandler(forPages(d));
 
     // 13. The DM window, last.
     await createDmWindow();
   }
 
   async function createDmWindow(): Promise<void> {
-    const session = host.pages.createSession("dm");
+    const session = host.pages.createSession(DM_PAGE);
     session.setTitle(dmTitle(host.identity.productName, host.identity.version));
     const shellWin: ShellWindow = { win: null, session, open: () => true };
     ctx.dm = shellWin;
@@ -338,7 +340,7 @@ export async function startApp(host: Host): Promise<App> {
       return;
     }
     satelliteOpening ??= (async () => {
-      const session = host.pages.createSession("satellite");
+      const session = host.pages.createSession(PLAYER_DISPLAY_PAGE);
       session.setTitle(satelliteTitle(host.identity.productName));
       // Its first state arrives as soon as its page is up.
       session.onLoaded(() => ctx.fanout.broadcast());

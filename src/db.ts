@@ -92,17 +92,20 @@ function settingOps(sql: Sql) {
     return row ? row.value : (fallback as F);
   }
 
+  const UPSERT = "INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value";
+
   function setSetting(key: string, value: string): void {
-    sql.transaction(() =>
-      sql.run(
-        "INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
-        key,
-        value,
-      ),
-    );
+    sql.transaction(() => sql.run(UPSERT, key, value));
   }
 
-  return { getSetting, setSetting };
+  /** Many settings in one transaction: one commit however many keys, and all or none on a failure. */
+  function setSettings(entries: Iterable<readonly [string, string]>): void {
+    sql.transaction(() => {
+      for (const [key, value] of entries) sql.run(UPSERT, key, value);
+    });
+  }
+
+  return { getSetting, setSetting, setSettings };
 }
 
 function preparedOps(sql: Sql, now: () => number) {
@@ -168,6 +171,7 @@ export function createDb(engine: SqlEngine, path: string): Db {
     ...settingOps(sql),
     MAX_PARTY_SIZE,
     ...recurringOps(sql, now),
+    batch: <T>(fn: () => T): T => sql.transaction(fn),
     close: () => sql.close(),
   };
 }

@@ -2,6 +2,7 @@
 // tables. The page's allow-list is no boundary; here a channel without a handler is refused.
 import type { RequestChannel } from "./types/channels.ts";
 import { REQUEST_CHANNELS } from "./types/channels.ts";
+import { mayRequest } from "./types/channel-access.ts";
 import type { ShellContext } from "./shell-context.ts";
 import { buildAppHandlers } from "./handlers/app.ts";
 import { buildDbHandlers } from "./handlers/db.ts";
@@ -83,5 +84,17 @@ export function registerIpc(ctx: ShellContext, builders: readonly HandlerBuilder
       }
     },
     channels: () => [...table.keys()],
+  };
+}
+
+/**
+ * The page server's request handler: a window's request reaches its handler only when its page may
+ * use that channel. The page is the session the page server logged the window into, never what the
+ * page says about itself.
+ */
+export function forPages(d: Dispatcher): (channel: string, payload: unknown, from: { readonly page: string }) => Promise<unknown> {
+  return async (channel, payload, from) => {
+    if (!mayRequest(from.page, channel)) throw requestError(String(channel), `This window may not use ${String(channel)}.`);
+    return d.dispatch(channel, payload);
   };
 }

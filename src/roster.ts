@@ -21,12 +21,15 @@ export function partyCharacters(db: Db, comp: Compendium | null, partyId: number
   let rows = db.listCharacters(partyId);
   const entries = new Map<number, CompendiumEntry | null>();
   let wrote = false;
-  for (const row of rows) {
-    if (row.kind !== "ally") continue;
-    const entry = row.monster_id && comp ? comp.byId(row.monster_id) : null;
-    entries.set(row.id, entry);
-    if (entry && db.syncAllyStats(row.id, derive(entry))) wrote = true;
-  }
+  // Every ally brought up to date in one transaction.
+  db.batch(() => {
+    for (const row of rows) {
+      if (row.kind !== "ally") continue;
+      const entry = row.monster_id && comp ? comp.byId(row.monster_id) : null;
+      entries.set(row.id, entry);
+      if (entry && db.syncAllyStats(row.id, derive(entry))) wrote = true;
+    }
+  });
   if (wrote) rows = db.listCharacters(partyId);
   return rows.map((row) => {
     if (row.kind !== "ally") return row;

@@ -6,9 +6,11 @@ import { networkInterfaces } from "node:os";
 import { WebSocketServer, WebSocket, type RawData } from "ws";
 import QRCode from "qrcode";
 import { createRequestHandler, type Lockout } from "./server/routes.ts";
+import { sameOrigin } from "./server/origin.ts";
 import type { RemoteServer, RemoteServerOptions, RemoteState, ServerStatus } from "./types/server.ts";
 
 export { REMOTE_ROUTES, SKIN_KEYS } from "./server/routes.ts";
+export { sameOrigin } from "./server/origin.ts";
 
 export const BAD_CODE_LIMIT = 8;
 export const BAD_CODE_WINDOW_MS = 60_000;
@@ -20,6 +22,9 @@ export const MAX_FRAME_BYTES = 4096;
 
 export const WRONG_CODE_TEXT = "Wrong session code.";
 export const LOCKOUT_TEXT = "Too many wrong codes. Wait a minute and try again.";
+export const RESTARTED_TEXT = "The DM restarted the display server. Enter the new code.";
+/** How many earlier runs' codes are still recognised (in memory only). */
+export const OLD_CODES_KEPT = 8;
 
 /** "http://<address>:<port>" for every non-internal IPv4 address, in the order the system lists them. */
 export function lanUrls(port: number): string[] {
@@ -56,6 +61,13 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** A hello's code read as text: a text as it is, a number written out; any other form is no code at all. */
+export function codeText(v: unknown): string | null {
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  return null;
+}
+
 export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
   const now = options.now ?? Date.now;
   const host = options.host ?? "0.0.0.0";
@@ -72,6 +84,10 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
   const joined = new Set<WebSocket>();
   const alive = new WeakMap<WebSocket, boolean>();
   let starting: Promise<ServerStatus> | null = null;
+  // Codes of earlier runs, newest last: a phone that joined before a restart says so, and is not
+  // counted as guessing.
+  const oldCodes: string[] = [];
+  const isOldCode = (c: string) => c !== code && oldCodes.includes(c);
 
   const handleRequest = createRequestHandler({
     rendererDirs: typeof options.rendererDir === "string" ? [options.rendererDir] : [...options.rendererDir],
@@ -80,6 +96,8 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
     avatarsDir: options.avatarsDir ?? null,
     lockout,
     getCode: () => code,
+    isOldCode,
+    getPublicState: () => options.getPublicState(),
   });
 
   function status(): ServerStatus {
@@ -114,7 +132,9 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
     }
     if (!isPlainObject(msg) || msg.type !== "hello") return;
     if (lockout.isLocked()) return refuse(ws, LOCKOUT_TEXT);
-    if (code === null || String(msg.code) !== code) {
+    const given = codeText(msg.code);
+    if (code === null || given !== code) {
+      if (given !== null && isOldCode(given)) return refuse(ws, RESTARTED_TEXT);
       lockout.recordWrong();
       return refuse(ws, WRONG_CODE_TEXT);
     }
@@ -184,6 +204,10 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
       }
       sockets.close();
     }
+    if (code !== null && listener?.listening) {
+      oldCodes.splice(0, oldCodes.length, ...oldCodes.filter((c) => c !== code), code);
+      if (oldCodes.length > OLD_CODES_KEPT) oldCodes.splice(0, oldCodes.length - OLD_CODES_KEPT);
+    }
     if (listener) {
       await new Promise<void>((resolve) => {
         // Fails only when it never listened, which is as stopped as it gets.
@@ -204,7 +228,13 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
     lockout.clear();
 
     const listener = createServer(handleRequest);
-    const sockets = new WebSocketServer({ server: listener, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
+    const sockets = new WebSocketServer({
+      server: listener,
+      maxPayload: MAX_FRAME_BYTES,
+      perMessageDeflate: false,
+      // Refused at the upgrade, before any hello: a foreign page's attempts never count as wrong codes.
+      verifyClient: (info, done) => (sameOrigin(info.req.headers.origin, info.req.headers.host) ? done(true) : done(false, 403, "Forbidden")),
+    });
     http = listener;
     wss = sockets;
     // The socket server repeats the listener's errors; the listen step reports them once.

@@ -6,6 +6,7 @@ import { buildEncHandlers } from "../src/handlers/enc.ts";
 import { buildDbHandlers } from "../src/handlers/db.ts";
 import { buildCompHandlers } from "../src/handlers/comp.ts";
 import { buildVelmoranHandlers } from "../src/handlers/velmoran.ts";
+import { buildSettingsHandlers } from "../src/handlers/settings.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 
 /** A module whose every operation records its name and arguments and answers its name. */
@@ -110,6 +111,19 @@ describe("request channels", () => {
     await t["comp:reload"]!({});
     assert.deepEqual(log.map((l) => l[0]), ["updateCustom", "compChanged", "broadcast", "reload", "compChanged", "packInfo"]);
     assert.equal(log[0][1], "custom.x");
+  });
+
+  test("settings:set hands every key to the store at once, as text and in order, then broadcasts", async () => {
+    const log: unknown[][] = [];
+    const db = recorder(log, ["setSetting", "setSettings"]);
+    const t = buildSettingsHandlers(ctxWith({ db: db as never }, log));
+    const payload: Record<string, unknown> = { hide_names: "off", turn_timer_seconds: 30, show_numbers: null };
+    for (let i = 0; i < 500; i++) payload[`k${i}`] = i;
+    assert.equal(await t["settings:set"]!(payload), true);
+    assert.deepEqual(log.map((l) => l[0]), ["setSettings", "broadcast"]);
+    const entries = log[0][1] as Array<[string, string]>;
+    assert.deepEqual(entries.slice(0, 4), [["hide_names", "off"], ["turn_timer_seconds", "30"], ["show_numbers", ""], ["k0", "0"]]);
+    assert.equal(entries.length, 503);
   });
 
   test("Velmoran channels turn ids into numbers and keys into texts", async () => {

@@ -232,6 +232,56 @@ describe("settings", () => {
   });
 });
 
+describe("several writes at once", () => {
+  test("a batch keeps every write of it, or none when one fails, and answers what its function answers", () => {
+    const t = tempStore();
+    try {
+      const id = t.db.batch(() => {
+        const p = t.db.createParty("Kept");
+        t.db.setSetting("pc_label", "both");
+        return p.id;
+      });
+      assert.throws(
+        () =>
+          t.db.batch(() => {
+            t.db.createParty("Lost");
+            t.db.setSettings([["pc_label", "character"]]);
+            throw new Error("the disk is full");
+          }),
+        /the disk is full/,
+      );
+      t.reopen();
+      assert.deepEqual(t.db.listParties().map((p) => [p.id, p.name]), [[id, "Kept"]]);
+      assert.equal(t.db.getSetting("pc_label"), "both");
+    } finally {
+      t.done();
+    }
+  });
+});
+
+describe("several settings at once", () => {
+  test("are written in order as one transaction: every key, or none when one fails", () => {
+    const t = tempStore();
+    try {
+      t.db.setSetting("hide_names", "alias");
+      t.db.setSettings([["hide_names", "off"], ["pc_label", "both"], ["hide_names", "hidden"]]);
+      t.db.setSettings([]);
+      function* failing(): Generator<readonly [string, string]> {
+        yield ["pc_label", "character"];
+        yield ["show_numbers", "0"];
+        throw new Error("the disk is full");
+      }
+      assert.throws(() => t.db.setSettings(failing()), /the disk is full/);
+      t.reopen();
+      assert.equal(t.db.getSetting("hide_names"), "hidden");
+      assert.equal(t.db.getSetting("pc_label"), "both");
+      assert.equal(t.db.getSetting("show_numbers", "1"), "1");
+    } finally {
+      t.done();
+    }
+  });
+});
+
 describe("prepared encounters", () => {
   test("a name matched with ASCII-only case folding updates the first save", () => {
     const t = tempStore();

@@ -58,6 +58,8 @@ function startServer(): Promise<void> {
     avatarsDir: null,
     lockout: { isLocked: () => false, recordWrong: () => {} },
     getCode: () => null,
+    isOldCode: () => false,
+    getPublicState: () => ({ idle: true }),
   });
   const extra: Record<string, [string, string]> = {
     "/overlay.html": [join(FIXTURES, "overlay.html"), "text/html"],

@@ -197,6 +197,33 @@ describe("rests", () => {
     assert.deepEqual(await a.call("app:getPublicState"), { idle: true });
   });
 
+  test("a rest or a healing whose store write fails part-way keeps no record of it, in the store or the fight", async () => {
+    const party = await addParty(a, "Fragile");
+    const ids = [await addCharacter(a, party, { name: "Ash", maxHp: 30 }), await addCharacter(a, party, { name: "Birch", maxHp: 30 })];
+    for (const id of ids) await a.call("db:chars:setHp", { id, curHp: 5, tempHp: 0 });
+    const st = await a.call("enc:create", { partyId: party, characterIds: ids });
+    for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
+    await a.call("enc:start");
+    const db = a.ctx.db!;
+    const real = db.setCharacterHp;
+    const hp = () => [...ids.map((id) => db.getCharacter(id)!.cur_hp), ...a.ctx.enc!.getState()!.combatants.map((c) => c.curHp)];
+    try {
+      for (const [ch, payload] of [["db:rest", { partyId: party, key: "long" }], ["db:heal", { partyId: party, amount: 3 }]] as const) {
+        let calls = 0;
+        // The second character's write fails.
+        db.setCharacterHp = (id, v) => (++calls === 2 ? (() => { throw new Error("The disk is full."); })() : real(id, v));
+        await assert.rejects(a.call(ch, payload), /The disk is full\.$/, ch);
+        assert.equal(calls, 2, ch);
+        assert.deepEqual(hp(), [5, 5, 5, 5], ch);
+      }
+    } finally {
+      db.setCharacterHp = real;
+    }
+    await a.call("db:heal", { partyId: party, amount: 3 });
+    assert.deepEqual(hp(), [8, 8, 8, 8]);
+    await a.call("enc:clear");
+  });
+
   test("refusals: a missing party", async () => {
     await assert.rejects(a.call("db:rest", { partyId: 99999, key: "long" }), /Party not found\.$/);
   });

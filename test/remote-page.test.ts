@@ -219,13 +219,13 @@ describe("phone page", { skip: !exe && "Chromium is not installed" }, () => {
     assert.deepEqual(await stored(), [code(), 0]);
   });
 
-  test("after a restart with a new code the retry is refused once and the join view returns", async () => {
+  test("after a restart with a new code the retry is refused once with the restart text and the join view returns", async () => {
     const old = code();
     do {
       await server.stop();
       await server.start(port);
     } while (code() === old);
-    await until(() => document.getElementById("join-err")!.textContent === "Wrong session code.", undefined, 10_000);
+    await until(() => document.getElementById("join-err")!.textContent === "The DM restarted the display server. Enter the new code.", undefined, 10_000);
     assert.deepEqual(await shown(), ["join"]);
     assert.equal(await barShown(), false);
     assert.deepEqual(await stored(), [null, 0]);
@@ -241,9 +241,11 @@ describe("phone page", { skip: !exe && "Chromium is not installed" }, () => {
     current = { idle: true };
     await freshPage();
     await page.evaluate(() => sessionStorage.setItem("tavrin-code", "9999"));
-    await page.goto(`${url}/?code=${code()}`);
+    await page.goto(`${url}/?skin=tv&code=${code()}#top`);
     await until(() => !document.getElementById("idle")!.classList.contains("hidden"));
     assert.deepEqual(await stored(), [code(), 0]);
+    // Joined: the code leaves the address, so a later reload cannot send a stale one.
+    assert.equal(page.url(), `${url}/?skin=tv#top`);
 
     await page.goto(`${url}/?code=12345`);
     await until(() => !document.getElementById("idle")!.classList.contains("hidden"));
@@ -256,6 +258,32 @@ describe("phone page", { skip: !exe && "Chromium is not installed" }, () => {
     assert.deepEqual(await shown(), ["join"]);
     assert.equal(await barShown(), false);
     relay.setSocketsDown(false);
+  });
+
+  test("after a restart a reload of a page opened with the old code in its address sends no stale code", async () => {
+    const old = code();
+    await freshPage(`/?code=${old}`);
+    await until(() => !document.getElementById("idle")!.classList.contains("hidden"));
+    assert.equal(page.url(), `${url}/`);
+    do {
+      await server.stop();
+      await server.start(port);
+    } while (code() === old);
+    await until(() => document.getElementById("join-err")!.textContent === "The DM restarted the display server. Enter the new code.", undefined, 10_000);
+    const n = relay.attempts.length;
+    await page.reload();
+    await until(() => document.readyState === "complete");
+    await page.waitForTimeout(500);
+    assert.equal(relay.attempts.length, n, "the reload tried no code");
+    assert.deepEqual(await shown(), ["join"]);
+    await enter(code());
+    await until(() => !document.getElementById("idle")!.classList.contains("hidden"));
+  });
+
+  test("a code from the address that is refused leaves the address too", async () => {
+    await freshPage(`/?code=${wrongCode()}`);
+    await until(() => document.getElementById("join-err")!.textContent === "Wrong session code.");
+    assert.equal(page.url(), `${url}/`);
   });
 
   test("while locked out even the right code gets the lockout text", async () => {

@@ -4,7 +4,8 @@ import { mkdtempSync, mkdirSync, writeFileSync, rmSync, cpSync, readFileSync, ex
 import { tmpdir } from "node:os";
 import { join, extname } from "node:path";
 import { createRemoteServer, REMOTE_ROUTES } from "../src/server.ts";
-import type { RemoteServerOptions, RemoteSkinSource } from "../src/types/server.ts";
+import type { RemoteServerOptions, RemoteSkinSource, RemoteState } from "../src/types/server.ts";
+import type { PublicEntry } from "../src/types/public.ts";
 import { createSkin } from "../src/skin.ts";
 import { get, RENDERER_DIR, LIBRARY_DIR } from "./fixtures/server/helpers.ts";
 
@@ -192,9 +193,20 @@ describe("portrait route", () => {
   writeFileSync(join(avatars, "mon-srd.goblin_x-1.jpg"), "GOB");
   writeFileSync(join(avatars, "char-A.jpg"), "UPPER");
   writeFileSync(join(avatars, "char-7.png"), "PNG");
+  writeFileSync(join(avatars, "mon-srd.dragon.jpg"), "HIDDEN");
   let clock = 0;
   let srv: Awaited<ReturnType<typeof started>>;
-  before(async () => (srv = await started({ avatarsDir: avatars, now: () => clock })));
+  // The players' view shows these; the dragon's portrait is on disk but not in the view.
+  const shown = ["char-7.jpg", "mon-srd.goblin_x-1.jpg", "char-dir.jpg", "char-404.jpg"];
+  let view: RemoteState = {
+    idle: false,
+    camp: true,
+    banner: null,
+    notes: null,
+    pcHpMode: "numbers",
+    party: shown.map((name, id) => ({ id, name: "x", avatarUrl: `/avatar/${name}?v=1&c=any`, cur: null, max: null, temp: 0, pips: [] })),
+  };
+  before(async () => (srv = await started({ avatarsDir: avatars, now: () => clock, getPublicState: () => view })));
   after(async () => {
     await srv.s.stop();
     rmSync(avatars, { recursive: true, force: true });
@@ -230,6 +242,36 @@ describe("portrait route", () => {
     assert.equal(locked.status, 429);
     clock += 60_000;
     assert.equal((await get(srv.port, `/avatar/char-7.jpg?c=${srv.code}`)).status, 200);
+  });
+
+  test("a portrait the players' view does not show answers 404 even with the code, and counts for nothing", async () => {
+    clock = 500_000;
+    const dragon = `/avatar/mon-srd.dragon.jpg?v=1&c=${srv.code}`;
+    for (let i = 0; i < 10; i++) {
+      const r = await get(srv.port, dragon);
+      assert.equal(r.status, 404);
+      assert.equal(r.text, "Not found");
+    }
+    const before = view;
+    try {
+      view = {
+        idle: false,
+        phase: "running",
+        sideRail: true,
+        round: 1,
+        holding: [],
+        showNumbers: true,
+        entries: [{ avatarUrl: `/avatar/mon-srd.dragon.jpg?v=2&c=${srv.code}` } as PublicEntry],
+      };
+      assert.equal((await get(srv.port, dragon)).text, "HIDDEN");
+      assert.equal((await get(srv.port, `/avatar/char-7.jpg?c=${srv.code}`)).status, 404, "no longer shown");
+      for (const idle of [{ idle: true as const }, null as unknown as RemoteState, { entries: "x", party: [null, { avatarUrl: 5 }] } as unknown as RemoteState]) {
+        view = idle;
+        assert.equal((await get(srv.port, dragon)).status, 404);
+      }
+    } finally {
+      view = before;
+    }
   });
 
   test("without a portrait folder there is no portrait route", async () => {

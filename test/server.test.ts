@@ -5,7 +5,7 @@ import { createServer as createNetServer } from "node:net";
 import { syncBuiltinESMExports } from "node:module";
 import { request, Agent } from "node:http";
 import { WebSocket } from "ws";
-import { createRemoteServer, lanUrls, BAD_CODE_LIMIT } from "../src/server.ts";
+import { createRemoteServer, lanUrls, sameOrigin, BAD_CODE_LIMIT, OLD_CODES_KEPT } from "../src/server.ts";
 import type { RemoteServerOptions } from "../src/types/server.ts";
 import { connect, join, get, RENDERER_DIR, LIBRARY_DIR } from "./fixtures/server/helpers.ts";
 
@@ -30,6 +30,33 @@ async function withServer(extra: Partial<RemoteServerOptions>, fn: (s: ReturnTyp
   } finally {
     await s.stop();
   }
+}
+
+/** The status of a socket upgrade with these headers: 101 when it opened. */
+function upgradeStatus(port: number, headers: Record<string, string>): Promise<number> {
+  return new Promise((res) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/`, { headers });
+    ws.on("open", () => {
+      ws.close();
+      res(101);
+    });
+    ws.on("unexpected-response", (_req, r) => {
+      r.resume();
+      res(r.statusCode ?? 0);
+    });
+    ws.on("error", () => res(-1));
+  });
+}
+
+/** Draws these codes, one per start, in order. */
+function forceCodes(...codes: number[]) {
+  let i = 0;
+  const m = mock.method(crypto, "randomInt", () => codes[Math.min(i++, codes.length - 1)]);
+  syncBuiltinESMExports();
+  return () => {
+    m.mock.restore();
+    syncBuiltinESMExports();
+  };
 }
 
 function forceCode(n: number) {
@@ -225,6 +252,138 @@ describe("joining and following", () => {
       }
       await join(port, code);
     });
+  });
+});
+
+describe("who may try a code", () => {
+  test("an upgrade's Origin must name the address the phone asked for; no Origin is no web page", () => {
+    const cases: Array<[string | undefined, string | undefined, boolean]> = [
+      [undefined, "192.168.1.5:4747", true],
+      ["http://192.168.1.5:4747", "192.168.1.5:4747", true],
+      ["http://Tavrin.Local:4747", "tavrin.local:4747", true],
+      ["http://192.168.1.5", "192.168.1.5:80", true],
+      ["https://192.168.1.5:4747", "192.168.1.5:4747", true],
+      ["http://192.168.1.5:8080", "192.168.1.5:4747", false],
+      ["http://192.168.1.9:4747", "192.168.1.5:4747", false],
+      ["http://evil.example", "192.168.1.5:4747", false],
+      ["null", "192.168.1.5:4747", false],
+      ["file://", "192.168.1.5:4747", false],
+      ["http://192.168.1.5:4747", undefined, false],
+      ["http://192.168.1.5:4747", "bad host/", false],
+      ["", "192.168.1.5:4747", false],
+    ];
+    for (const [origin, host, ok] of cases) assert.equal(sameOrigin(origin, host), ok, `${origin} on ${host}`);
+  });
+
+  test("a socket from a foreign page is refused at the upgrade and never counts; the page's own origin joins", async () => {
+    await withServer({}, async (s, port, code) => {
+      for (let i = 0; i < BAD_CODE_LIMIT; i++) {
+        assert.equal(await upgradeStatus(port, { origin: `http://evil-${i}.example:${port}` }), 403);
+      }
+      assert.equal(await upgradeStatus(port, { origin: `http://127.0.0.1:${port + 1 > 65535 ? 1 : port + 1}` }), 403);
+      const phone = await connect(port, { origin: `http://127.0.0.1:${port}` });
+      phone.hello(code);
+      assert.deepEqual(await phone.next(), { type: "joined" });
+      assert.equal(s.status().clients, 1);
+    });
+  });
+
+  test("a code in a form that is neither text nor a number is a wrong code: refused and closed, nothing thrown or logged", async () => {
+    const errors = mock.method(console, "error", () => {});
+    try {
+      await withServer({}, async (s, port, code) => {
+        const forms = [
+          `{}`,
+          `[{}]`,
+          `{"toString":1,"valueOf":1}`,
+          `[{"toString":1,"valueOf":1}]`,
+          `["${code}"]`,
+          `true`,
+          `{"code":"${code}"}`,
+        ];
+        for (const form of forms.slice(0, BAD_CODE_LIMIT - 1)) {
+          const p = await connect(port);
+          p.ws.send(`{"type":"hello","code":${form}}`);
+          assert.deepEqual(await p.next(), { type: "error", message: "Wrong session code." }, form);
+          await p.closed;
+        }
+        assert.equal(s.status().clients, 0);
+        await join(port, code);
+      });
+      assert.equal(errors.mock.callCount(), 0);
+    } finally {
+      errors.mock.restore();
+    }
+  });
+
+  test("after a restart the old code is told so and never counts; the new code joins", async () => {
+    let clock = 1000;
+    const restore = forceCodes(1111, 2222, 3333);
+    const s = makeServer({ now: () => clock, avatarsDir: RENDERER_DIR });
+    try {
+      const first = await s.start(0);
+      const port = first.port as number;
+      const phone = await join(port, "1111");
+      await s.stop();
+      await phone.closed;
+      await s.start(port);
+      assert.equal(s.getCode(), "2222");
+      for (let i = 0; i < BAD_CODE_LIMIT + 2; i++) {
+        const p = await connect(port);
+        p.hello(i % 2 ? "1111" : 1111);
+        assert.deepEqual(await p.next(), { type: "error", message: "The DM restarted the display server. Enter the new code." });
+        await p.closed;
+        // A portrait still on a phone from before the restart: refused, and not counted either.
+        assert.equal((await get(port, "/avatar/char-1.jpg?c=1111")).status, 403);
+      }
+      await join(port, "2222");
+
+      // Two restarts later the first code is still known; the current one never is "old".
+      await s.stop();
+      await s.start(port);
+      assert.equal(s.getCode(), "3333");
+      for (const old of ["1111", "2222"]) {
+        const p = await connect(port);
+        p.hello(old);
+        assert.equal((await p.next()).message, "The DM restarted the display server. Enter the new code.");
+      }
+      await join(port, "3333");
+      // A plain wrong code still counts.
+      for (let i = 0; i < BAD_CODE_LIMIT; i++) {
+        const p = await connect(port);
+        p.hello("4444");
+        assert.equal((await p.next()).message, "Wrong session code.");
+      }
+      const locked = await connect(port);
+      locked.hello("3333");
+      assert.equal((await locked.next()).message, "Too many wrong codes. Wait a minute and try again.");
+    } finally {
+      await s.stop();
+      restore();
+    }
+  });
+
+  test("only the last few runs' codes are remembered", async () => {
+    const codes = Array.from({ length: OLD_CODES_KEPT + 2 }, (_, i) => 1000 + i);
+    const restore = forceCodes(...codes);
+    const s = makeServer();
+    try {
+      for (let i = 0; i < codes.length; i++) {
+        await s.start(0);
+        if (i < codes.length - 1) await s.stop();
+      }
+      const port = s.status().port as number;
+      // The current run is the last code; the one before the kept ones is a plain wrong code.
+      const forgotten = await connect(port);
+      forgotten.hello(String(codes[0]));
+      assert.equal((await forgotten.next()).message, "Wrong session code.");
+      const kept = await connect(port);
+      kept.hello(String(codes[codes.length - 1 - OLD_CODES_KEPT]));
+      assert.equal((await kept.next()).message, "The DM restarted the display server. Enter the new code.");
+    } finally {
+      await s.stop();
+      restore();
+    }
   });
 });
 

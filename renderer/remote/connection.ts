@@ -9,7 +9,7 @@ export interface ConnectionEvents {
   onState(data: unknown): void;
   onDice(data: unknown): void;
   onReload(): void;
-  /** The server refused the code (wrong code or lockout); joining is over. */
+  /** The server refused the code (wrong code, lockout, or a code from before a restart); joining is over. */
   onRefused(message: string): void;
   /** A joined socket closed; a retry is scheduled. */
   onLost(): void;

@@ -15,9 +15,22 @@ function showError(text: string): void {
   if (errLine) errLine.textContent = text;
 }
 
+/** Takes the `code` parameter out of the address once the server has answered it, so a reload never sends it again. */
+function forgetAddressCode(): void {
+  try {
+    const here = new URL(location.href);
+    if (!here.searchParams.has("code")) return;
+    here.searchParams.delete("code");
+    history.replaceState(history.state, "", here.pathname + here.search + here.hash);
+  } catch {
+    // an address the page cannot rewrite keeps its code; the stored code rules still hold
+  }
+}
+
 const conn = createConnection({
   url: `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}/`,
   onJoined(code) {
+    forgetAddressCode();
     codeStore.set(code);
     lostBar?.classList.add("hidden");
     showError("");
@@ -27,6 +40,7 @@ const conn = createConnection({
   onDice: (data) => window.dispatchEvent(new CustomEvent("tavrin-dice", { detail: data })),
   onReload: () => location.reload(),
   onRefused(message) {
+    forgetAddressCode();
     codeStore.clear();
     lostBar?.classList.add("hidden");
     view.draw(null);

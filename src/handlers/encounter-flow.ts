@@ -102,9 +102,11 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
       // Counted only for a fight that is really ending: a refused end must not count twice.
       if (state && state.phase === "running") {
         const store = db();
-        for (const c of state.combatants) {
-          if (typeof c.recurringId === "number") store.bumpRecurringEncounters(c.recurringId);
-        }
+        store.batch(() => {
+          for (const c of state.combatants) {
+            if (typeof c.recurringId === "number") store.bumpRecurringEncounters(c.recurringId);
+          }
+        });
       }
       return manager.end();
     },

@@ -57,10 +57,12 @@ export const buildPartyFlowHandlers: HandlerBuilder = (ctx) => {
 
     "ally:update": (p: Payload) => {
       const store = db();
-      store.updateAlly(p as never);
-      const row = store.getCharacter(num(p.id));
-      const entry = row?.monster_id && ctx.compendium ? ctx.compendium.byId(row.monster_id) : null;
-      if (row && entry) store.syncAllyStats(row.id, derive(entry));
+      store.batch(() => {
+        store.updateAlly(p as never);
+        const row = store.getCharacter(num(p.id));
+        const entry = row?.monster_id && ctx.compendium ? ctx.compendium.byId(row.monster_id) : null;
+        if (row && entry) store.syncAllyStats(row.id, derive(entry));
+      });
       camp();
       return true;
     },
@@ -104,39 +106,48 @@ export const buildPartyFlowHandlers: HandlerBuilder = (ctx) => {
       };
       const list = characters(ctx, p);
       const notes: string[] = [];
-      for (const ch of list) {
-        const r = engine.applyRest(ch, key, ctx.randInt, params);
-        const hp: { curHp?: number | null; tempHp?: number } = {};
-        if (r.curHp !== undefined) hp.curHp = r.curHp;
-        if (r.tempHp !== undefined) hp.tempHp = r.tempHp;
-        if ("curHp" in hp || "tempHp" in hp) store.setCharacterHp(ch.id, hp);
-        if (r.hdRemaining !== undefined) store.setCharacterHd(ch.id, r.hdRemaining);
-        if (r.spellSlotsCur !== undefined) {
-          store.setCharacterSlots(ch.id, r.spellSlotsCur);
-          poke();
-          ctx.enc?.refreshPcSlots(ch.id, r.spellSlotsCur);
-        }
-        if (r.note) notes.push(r.note);
-        refreshHp(store.getCharacter(ch.id));
-      }
-      const long = key === "long" || key === "overnight";
-      if (long) {
-        for (const ch of list) if (ch.kind === "ally") store.setAllyDaily(ch.id, null);
-      }
-      if (wholeParty && long && store.getSetting("recurring_long_rest", "1") === "1") {
-        for (const row of store.listRecurring(party.id)) {
-          // Only a monster gone from the compendium becomes a note; a store failure reaches the DM.
-          const compendium = comp();
-          let src: ReturnType<typeof recurringSource>;
-          try {
-            src = recurringSource(compendium, row);
-          } catch (e) {
-            notes.push(`${row.name}: ${(e as Error).message}`);
-            continue;
+      // Every record of the rest is written in one transaction (the whole rest, or nothing when a
+      // write fails); the fight's copies and the link follow once it is in, character by character.
+      const follow: Array<() => void> = [];
+      store.batch(() => {
+        for (const ch of list) {
+          const r = engine.applyRest(ch, key, ctx.randInt, params);
+          const hp: { curHp?: number | null; tempHp?: number } = {};
+          if (r.curHp !== undefined) hp.curHp = r.curHp;
+          if (r.tempHp !== undefined) hp.tempHp = r.tempHp;
+          if ("curHp" in hp || "tempHp" in hp) store.setCharacterHp(ch.id, hp);
+          if (r.hdRemaining !== undefined) store.setCharacterHd(ch.id, r.hdRemaining);
+          const slots = r.spellSlotsCur;
+          if (slots !== undefined) {
+            store.setCharacterSlots(ch.id, slots);
+            follow.push(() => {
+              poke();
+              ctx.enc?.refreshPcSlots(ch.id, slots);
+            });
           }
-          store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid });
+          if (r.note) notes.push(r.note);
+          follow.push(() => refreshHp(store.getCharacter(ch.id)));
         }
-      }
+        const long = key === "long" || key === "overnight";
+        if (long) {
+          for (const ch of list) if (ch.kind === "ally") store.setAllyDaily(ch.id, null);
+        }
+        if (wholeParty && long && store.getSetting("recurring_long_rest", "1") === "1") {
+          for (const row of store.listRecurring(party.id)) {
+            // Only a monster gone from the compendium becomes a note; a store failure reaches the DM.
+            const compendium = comp();
+            let src: ReturnType<typeof recurringSource>;
+            try {
+              src = recurringSource(compendium, row);
+            } catch (e) {
+              notes.push(`${row.name}: ${(e as Error).message}`);
+              continue;
+            }
+            store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid });
+          }
+        }
+      });
+      for (const f of follow) f();
       if (wholeParty) {
         const action = engine.restActions.find((a) => a.key === key);
         Object.assign(ctx.camp, {
@@ -155,19 +166,24 @@ export const buildPartyFlowHandlers: HandlerBuilder = (ctx) => {
       if (!Number.isFinite(amount) || amount < 1 || !given(p.amount)) throw new Error("Enter a healing amount of 1 or more.");
       const store = db();
       const notes: string[] = [];
-      for (const ch of characters(ctx, p)) {
-        if (ch.max_hp === null || ch.max_hp === undefined) {
-          notes.push(`${ch.name}: no max HP set — skipped.`);
-          continue;
+      // As the rest: the records in one transaction, then the fight's copies.
+      const healed: number[] = [];
+      store.batch(() => {
+        for (const ch of characters(ctx, p)) {
+          if (ch.max_hp === null || ch.max_hp === undefined) {
+            notes.push(`${ch.name}: no max HP set — skipped.`);
+            continue;
+          }
+          const max = ch.max_hp;
+          const cur = ch.cur_hp ?? max;
+          // Already at or above the maximum: the cap must not lower it.
+          const next = cur >= max ? cur : Math.min(max, cur + amount);
+          if (next !== cur) store.setCharacterHp(ch.id, { curHp: next });
+          notes.push(`${ch.name}: healed ${next - cur} → ${next}/${max} HP.`);
+          healed.push(ch.id);
         }
-        const max = ch.max_hp;
-        const cur = ch.cur_hp ?? max;
-        // Already at or above the maximum: the cap must not lower it.
-        const next = cur >= max ? cur : Math.min(max, cur + amount);
-        if (next !== cur) store.setCharacterHp(ch.id, { curHp: next });
-        notes.push(`${ch.name}: healed ${next - cur} → ${next}/${max} HP.`);
-        refreshHp(store.getCharacter(ch.id));
-      }
+      });
+      for (const id of healed) refreshHp(store.getCharacter(id));
       camp();
       return { notes };
     },

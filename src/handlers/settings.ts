@@ -54,7 +54,8 @@ export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
       if (entries.some(([k]) => k.startsWith(LINK_PREFIX))) {
         throw new Error("The Velmoran link's settings can only be changed from the Velmoran panel.");
       }
-      for (const [k, v] of entries) store.setSetting(k, text(v));
+      // One transaction: a large request is one commit, not one per key.
+      store.setSettings(entries.map(([k, v]) => [k, text(v)] as const));
       ctx.fanout.broadcast();
       return true;
     },

@@ -2,7 +2,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { RemoteSkinKey, RemoteSkinSource, SkinManifest } from "../types/server.ts";
+import type { RemoteSkinKey, RemoteSkinSource, RemoteState, SkinManifest } from "../types/server.ts";
 
 const SCRIPT = "text/javascript; charset=utf-8";
 const CSS = "text/css; charset=utf-8";
@@ -42,6 +42,26 @@ export const SKIN_KEYS: readonly RemoteSkinKey[] = ["bgDm", "bgSatellite", "bann
 
 /** "char-" or "mon-", a portrait key, ".jpg": nothing that could leave the portrait folder. */
 const PORTRAIT_NAME = /^(?:char|mon)-[a-z0-9_.-]+\.jpg$/;
+const PORTRAIT_PREFIX = "/avatar/";
+
+/**
+ * The portrait files a players' view shows: the LAN portrait address of every order row and party
+ * card. Only these may reach a phone; any other portrait would tell what a hidden monster is.
+ */
+export function shownPortraits(state: RemoteState | null | undefined): Set<string> {
+  const out = new Set<string>();
+  if (!state || typeof state !== "object") return out;
+  for (const list of [(state as { entries?: unknown }).entries, (state as { party?: unknown }).party]) {
+    if (!Array.isArray(list)) continue;
+    for (const item of list) {
+      const url: unknown = item && typeof item === "object" ? (item as { avatarUrl?: unknown }).avatarUrl : null;
+      if (typeof url !== "string" || !url.startsWith(PORTRAIT_PREFIX)) continue;
+      const q = url.indexOf("?");
+      out.add(url.slice(PORTRAIT_PREFIX.length, q < 0 ? undefined : q));
+    }
+  }
+  return out;
+}
 
 export const LOCKOUT_TEXT_HTTP = "Too many wrong codes. Wait a minute.";
 
@@ -58,6 +78,10 @@ export interface RouteDeps {
   avatarsDir: string | null;
   lockout: Lockout;
   getCode: () => string | null;
+  /** Whether a code is one of an earlier run's: refused, but not held against anyone. */
+  isOldCode: (code: string) => boolean;
+  /** The players' view as it stands; a portrait is served only while it shows it. */
+  getPublicState: () => RemoteState;
 }
 
 function reply(res: ServerResponse, status: number, type: string, cache: string, body: string | Buffer): void {
@@ -90,10 +114,11 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
     const code = new URLSearchParams(query).get("c");
     const session = deps.getCode();
     if (code === null || session === null || code !== session) {
-      deps.lockout.recordWrong();
+      // A picture still on a phone from before the DM restarted the server is no guess.
+      if (code === null || !deps.isOldCode(code)) deps.lockout.recordWrong();
       return text(res, 403, "Forbidden");
     }
-    if (!PORTRAIT_NAME.test(name)) return text(res, 404, "Not found");
+    if (!PORTRAIT_NAME.test(name) || !shownPortraits(deps.getPublicState()).has(name)) return text(res, 404, "Not found");
     let bytes: Buffer;
     try {
       bytes = await readFile(join(deps.avatarsDir as string, name));
@@ -141,7 +166,7 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
     const path = q < 0 ? target : target.slice(0, q);
     const query = q < 0 ? "" : target.slice(q + 1);
 
-    if (deps.avatarsDir && path.startsWith("/avatar/")) return portrait(res, path.slice("/avatar/".length), query);
+    if (deps.avatarsDir && path.startsWith(PORTRAIT_PREFIX)) return portrait(res, path.slice(PORTRAIT_PREFIX.length), query);
     if (deps.skin && path === "/skin.json") return skinManifest(res, deps.skin);
     if (deps.skin && path.startsWith("/skin/")) return skinFile(res, deps.skin, path.slice("/skin/".length));
     const route = fixed.get(path);

@@ -327,6 +327,13 @@ export interface Db {
 
   getSetting<F = undefined>(key: string, fallback?: F): string | F;
   setSetting(key: string, value: string): void;
+  /** Writes every entry, in order, as one transaction. */
+  setSettings(entries: Iterable<readonly [string, string]>): void;
+  /**
+   * Runs several store operations as one transaction: one commit for the lot, and none of them kept
+   * when one fails. `fn` must not wait on anything.
+   */
+  batch<T>(fn: () => T): T;
 
   readonly MAX_PARTY_SIZE: number;
 
