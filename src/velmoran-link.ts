@@ -29,6 +29,7 @@ import {
 import { velmoranSystem, concentrationDc } from "./velmoran/system.ts";
 import { createSyncOps, type LinkMemory } from "./velmoran/sync.ts";
 import type { DamageNote, PartySystem, TimerHandle, VelmoranLinkOptions } from "./velmoran/options.ts";
+import { cleanAddress, isRecord, log, parsePort, readObject, serverMessage, staleAnswer } from "./velmoran/util.ts";
 
 export { velmoranSystem, concentrationDc };
 export { API, DEFAULT_PORT, TIMEOUT_MS, MAX_ANSWER_CHARS, httpRequest, createHttpTransport, netErrorText };
@@ -48,56 +49,6 @@ const TOKEN_STORE_FAILED = "Could not store the pairing token securely on this c
 const NOT_RECOGNISED = "The Velmoran Server no longer recognises this Tracker. Pair again.";
 const NOT_UNDERSTOOD =
   "The Velmoran Server answered in a way this Tracker does not understand. One of them may need updating.";
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
-}
-
-function serverMessage(body: unknown): string {
-  const m = isRecord(body) ? body.message : undefined;
-  return typeof m === "string" && m.trim() !== "" ? m : "";
-}
-
-/** A stored JSON object setting; anything that is not a plain object reads as empty. */
-function readObject(text: string): Record<string, unknown> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return Object.create(null);
-  }
-  const out: Record<string, unknown> = Object.create(null);
-  if (!isRecord(parsed)) return out;
-  for (const k of Object.keys(parsed)) out[k] = parsed[k];
-  return out;
-}
-
-/** The port a value's leading digits give; no digits (a sign included) or 0 is the default. */
-function parsePort(value: unknown): number {
-  const m = /^\s*(\d+)/.exec(String(value ?? ""));
-  const n = m ? parseInt(m[1], 10) : 0;
-  return n === 0 ? DEFAULT_PORT : n;
-}
-
-/** The address as typed, cleaned into host and (when it carries one) port. */
-function cleanAddress(value: unknown): { host: string; port: number | null } {
-  let text = String(value ?? "").trim().replace(/^https?:\/\//i, "");
-  const slash = text.indexOf("/");
-  if (slash >= 0) text = text.slice(0, slash);
-  const m = /^(.*):(\d{2,5})$/.exec(text);
-  if (m) return { host: m[1], port: parseInt(m[2], 10) };
-  return { host: text, port: null };
-}
-
-function staleAnswer(): Error {
-  const e = new Error("answer from an earlier pairing") as Error & { code: string };
-  e.code = "ESTALE";
-  return e;
-}
-
-function log(message: string): void {
-  console.warn("[velmoran] " + message);
-}
 
 export function createVelmoranLink(opts: VelmoranLinkOptions) {
   const request: RequestFn = opts.request ?? httpRequest;

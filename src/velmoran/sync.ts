@@ -27,6 +27,7 @@ import {
   type SyncRow,
 } from "./fields.ts";
 import { velmoranSystem } from "./system.ts";
+import { isRecord } from "./util.ts";
 
 /** The link's in-memory lists that sync reads and changes. */
 export interface LinkMemory {
@@ -55,10 +56,6 @@ export interface SyncContext {
   refresh(): Promise<VelmoranLinkState>;
   setMap(id: unknown, key: unknown): VelmoranLinkState;
   log(message: string): void;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 function stampOf(stamps: unknown, field: string): number {
