@@ -7,9 +7,7 @@
 import type {
   ConcentrationPrompt,
   LookupResult,
-  PendingOffer,
   SpellCard,
-  SyncChoice,
   VelmoranCharacter,
   VelmoranDevice,
   VelmoranLinkState,
@@ -27,9 +25,10 @@ import {
   type TransportAnswer,
 } from "./velmoran/transport.ts";
 import { velmoranSystem, concentrationDc } from "./velmoran/system.ts";
-import { createSyncOps, type LinkMemory } from "./velmoran/sync.ts";
+import { createSyncOps } from "./velmoran/sync.ts";
 import type { DamageNote, PartySystem, TimerHandle, VelmoranLinkOptions } from "./velmoran/options.ts";
-import { cleanAddress, isRecord, log, parsePort, readObject, serverMessage, staleAnswer } from "./velmoran/util.ts";
+import { cleanAddress, isRecord, log, parsePort, serverMessage } from "./velmoran/util.ts";
+import { createLinkContext, NOT_PAIRED, NOT_RECOGNISED, TRACKER_NAME_MAX } from "./velmoran/context.ts";
 
 export { velmoranSystem, concentrationDc };
 export { API, DEFAULT_PORT, TIMEOUT_MS, MAX_ANSWER_CHARS, httpRequest, createHttpTransport, netErrorText };
@@ -41,165 +40,21 @@ export const POLL_OFFLINE_MS = 8000;
 export const MAX_PROMPTS = 12;
 export const POKE_MS = 300;
 export const LOOKUP_CACHE_MAX = 400;
-export const TRACKER_NAME_MAX = 60;
+export { TRACKER_NAME_MAX };
 
-const NOT_PAIRED = "No Velmoran Server is paired.";
-const NO_SYNC = "Character sync is not available in this build.";
 const TOKEN_STORE_FAILED = "Could not store the pairing token securely on this computer.";
-const NOT_RECOGNISED = "The Velmoran Server no longer recognises this Tracker. Pair again.";
 const NOT_UNDERSTOOD =
   "The Velmoran Server answered in a way this Tracker does not understand. One of them may need updating.";
 
 export function createVelmoranLink(opts: VelmoranLinkOptions) {
-  const request: RequestFn = opts.request ?? httpRequest;
-  const setTimer =
-    opts.setTimer ??
-    ((cb: () => void, ms: number): TimerHandle => setTimeout(cb, ms));
-  const clearTimer = opts.clearTimer ?? ((h: TimerHandle) => clearTimeout(h as ReturnType<typeof setTimeout>));
-  const now = opts.now ?? (() => Date.now());
-  const trackerName = String(opts.trackerName ?? "Tavrin Combat Tracker").slice(0, TRACKER_NAME_MAX);
-  const canSync = !!(opts.getCharacter && opts.applyPatch && opts.saveSyncState);
-
-  const mem: LinkMemory = { characters: [], offers: [], devices: [], syncChoices: [] };
-  let online = false;
-  let error = "";
-  let serverVersion = "";
-  let prompts: ConcentrationPrompt[] = [];
-  const cache = new Map<string, SpellCard>();
-  let clockOffset = 0;
+  const ctx = createLinkContext(opts);
+  const { mem, live, cache, request, setTimer, clearTimer, trackerName, canSync } = ctx;
+  const { changed, unref, isPaired, readMap, writeMap, state, ask, post, requireSync, findChar } = ctx;
   let promptCounter = 0;
   let running = false;
   let reading: Promise<VelmoranLinkState> | null = null;
   let pollTimer: TimerHandle | null = null;
   let pokeTimer: TimerHandle | null = null;
-  // Bumped at every pairing and unpairing: answers that left before are dropped.
-  let generation = 0;
-  let lastLoggedError = "";
-  // Unprotecting may be slow on some platforms; remember the last stored form only.
-  let tokenMemo: { stored: string; plain: string } | null = null;
-
-  const changed = () => {
-    try {
-      opts.onChange?.();
-    } catch (e) {
-      log("state push failed: " + (e as Error).message);
-    }
-  };
-
-  function unref(handle: TimerHandle): TimerHandle {
-    const h = handle as { unref?: () => void } | null;
-    if (h && typeof h.unref === "function") h.unref();
-    return handle;
-  }
-
-  function readToken(): string {
-    const stored = opts.getSetting("velmoran_token", "");
-    if (!stored) return "";
-    if (tokenMemo && tokenMemo.stored === stored) return tokenMemo.plain;
-    let plain = "";
-    try {
-      plain = opts.unprotect ? String(opts.unprotect(stored) ?? "") : "";
-    } catch {
-      plain = "";
-    }
-    tokenMemo = { stored, plain };
-    return plain;
-  }
-
-  function pairing() {
-    const host = opts.getSetting("velmoran_host", "");
-    const port = parsePort(opts.getSetting("velmoran_port", String(DEFAULT_PORT)));
-    const token = host ? readToken() : "";
-    return { host, port, token, paired: host !== "" && token !== "" };
-  }
-
-  const isPaired = () => pairing().paired;
-
-  function readMap(): Record<string, string> {
-    const raw = readObject(opts.getSetting("velmoran_map", "{}"));
-    const out: Record<string, string> = Object.create(null);
-    for (const k of Object.keys(raw)) if (typeof raw[k] === "string") out[k] = raw[k] as string;
-    return out;
-  }
-
-  function dropUnmappedPrompts(map: Record<string, string>) {
-    prompts = prompts.filter((p) => map[String(p.characterId)] === p.key);
-  }
-
-  function writeMap(map: Record<string, string>) {
-    opts.setSetting("velmoran_map", JSON.stringify(map));
-    dropUnmappedPrompts(map);
-  }
-
-  function readOffers(): Record<string, PendingOffer> {
-    const raw = readObject(opts.getSetting("velmoran_offers", "{}"));
-    const out: Record<string, PendingOffer> = Object.create(null);
-    for (const k of Object.keys(raw)) if (isRecord(raw[k])) out[k] = raw[k] as unknown as PendingOffer;
-    return out;
-  }
-
-  function writeOffers(offers: Record<string, PendingOffer>) {
-    opts.setSetting("velmoran_offers", JSON.stringify(offers));
-  }
-
-  function state(): VelmoranLinkState {
-    const p = pairing();
-    return {
-      paired: p.paired,
-      host: p.host,
-      port: p.port,
-      online: p.paired && online,
-      error,
-      serverVersion,
-      characters: mem.characters.slice(),
-      map: { ...readMap() },
-      prompts: prompts.slice(),
-      offers: mem.offers.slice(),
-      syncChoices: mem.syncChoices.slice(),
-      devices: mem.devices.slice(),
-      canSync,
-    };
-  }
-
-  const serverNow = () => now() + clockOffset;
-
-  async function ask(method: string, route: string, body?: unknown): Promise<TransportAnswer> {
-    const p = pairing();
-    if (!p.paired) {
-      const e = new Error("not paired") as Error & { code: string };
-      e.code = "ENOTPAIRED";
-      throw e;
-    }
-    const gen = generation;
-    const res = await request(p.host, p.port, method, route, p.token, body);
-    if (gen !== generation) throw staleAnswer();
-    const answer: TransportAnswer = { status: Number(res?.status) || 0, body: res?.body ?? null };
-    if (isRecord(answer.body)) {
-      const t = answer.body.serverTime;
-      if (typeof t === "number" && Number.isFinite(t)) clockOffset = t - now();
-    }
-    return answer;
-  }
-
-  async function post(route: string, body: unknown, fallback: string): Promise<Record<string, unknown>> {
-    let res: TransportAnswer;
-    try {
-      res = await ask("POST", route, body);
-    } catch (e) {
-      throw new Error(netErrorText(e));
-    }
-    if (res.status !== 200) throw new Error(serverMessage(res.body) || fallback);
-    return isRecord(res.body) ? res.body : {};
-  }
-
-  function requireSync() {
-    if (!isPaired()) throw new Error(NOT_PAIRED);
-    if (!canSync) throw new Error(NO_SYNC);
-  }
-
-  function findChar(key: unknown): VelmoranCharacter | undefined {
-    return mem.characters.find((c) => c.key === key);
-  }
 
   // ---- the poll ----
 
@@ -224,7 +79,7 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
       setTimer(() => {
         pollTimer = null;
         readThenSchedule();
-      }, online ? POLL_MS : POLL_OFFLINE_MS),
+      }, live.online ? POLL_MS : POLL_OFFLINE_MS),
     );
   }
 
@@ -250,14 +105,14 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
   }
 
   function snapshot(): string {
-    return JSON.stringify([online, error, mem.characters, mem.offers, mem.syncChoices, mem.devices]);
+    return JSON.stringify([live.online, live.error, mem.characters, mem.offers, mem.syncChoices, mem.devices]);
   }
 
   function goOffline(message: string) {
-    online = false;
-    error = message;
-    if (message !== lastLoggedError) {
-      lastLoggedError = message;
+    live.online = false;
+    live.error = message;
+    if (message !== live.lastLoggedError) {
+      live.lastLoggedError = message;
       log("poll failed: " + message);
     }
   }
@@ -267,26 +122,26 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
   }
 
   async function read(): Promise<void> {
-    const gen = generation;
+    const gen = live.generation;
     let res: TransportAnswer;
     try {
       res = await ask("GET", "characters");
     } catch (e) {
-      if (gen !== generation || !isPaired()) return;
+      if (gen !== live.generation || !isPaired()) return;
       goOffline(netErrorText(e));
       return;
     }
-    if (gen !== generation || !isPaired()) return;
+    if (gen !== live.generation || !isPaired()) return;
     const body = res.body;
     if (res.status === 200 && isRecord(body) && Array.isArray(body.characters)) {
-      online = true;
-      error = "";
-      lastLoggedError = "";
+      live.online = true;
+      live.error = "";
+      live.lastLoggedError = "";
       const list = (v: unknown) => (Array.isArray(v) ? v : []);
       mem.characters = replaceIfChanged(mem.characters, body.characters.filter(isRecord) as unknown as VelmoranCharacter[]);
       mem.offers = replaceIfChanged(mem.offers, list(body.offers).filter(isRecord) as unknown as VelmoranOffer[]);
       mem.devices = replaceIfChanged(mem.devices, list(body.devices).filter(isRecord) as unknown as VelmoranDevice[]);
-      prompts = prompts.filter((p) => {
+      live.prompts = live.prompts.filter((p) => {
         const c = findChar(p.key);
         return !!c && !!c.concentration;
       });
@@ -294,7 +149,7 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
         try {
           await sync.syncAll();
         } catch (e) {
-          if (gen !== generation || !isPaired()) return;
+          if (gen !== live.generation || !isPaired()) return;
           log("sync pass failed: " + (e as Error).message);
           goOffline(netErrorText(e));
         }
@@ -386,13 +241,13 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
       opts.setSetting("velmoran_host", host);
       opts.setSetting("velmoran_port", String(port));
       opts.setSetting("velmoran_token", stored);
-      tokenMemo = { stored, plain: token };
-      generation++;
+      live.tokenMemo = { stored, plain: token };
+      live.generation++;
       const version = isRecord(body) ? body.serverVersion : undefined;
-      serverVersion = version === undefined || version === null ? "" : String(version);
-      online = true;
-      error = "";
-      lastLoggedError = "";
+      live.serverVersion = version === undefined || version === null ? "" : String(version);
+      live.online = true;
+      live.error = "";
+      live.lastLoggedError = "";
       cache.clear();
       // A read started under the old pairing is dropped when it lands; wait for it, then read.
       if (reading) await reading;
@@ -412,17 +267,17 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
 
   function unpair(): VelmoranLinkState {
     opts.setSetting("velmoran_token", "");
-    tokenMemo = null;
-    generation++;
-    online = false;
-    error = "";
-    lastLoggedError = "";
-    serverVersion = "";
+    live.tokenMemo = null;
+    live.generation++;
+    live.online = false;
+    live.error = "";
+    live.lastLoggedError = "";
+    live.serverVersion = "";
     mem.characters = [];
     mem.offers = [];
     mem.devices = [];
     mem.syncChoices = [];
-    prompts = [];
+    live.prompts = [];
     cache.clear();
     cancelPoke();
     schedule();
@@ -512,21 +367,21 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
       dropped,
       caster: ch.kind === "caster",
     };
-    const old = prompts.find((p) => p.key === ch.key);
+    const old = live.prompts.find((p) => p.key === ch.key);
     if (old) {
       prompt.dc = old.dc === null ? dc : dc === null ? old.dc : Math.max(old.dc, dc);
       prompt.dropped = old.dropped || dropped;
       prompt.hits = (old.hits ?? 1) + 1;
     }
-    prompts = [...prompts.filter((p) => p.key !== ch.key), prompt].slice(-MAX_PROMPTS);
+    live.prompts = [...live.prompts.filter((p) => p.key !== ch.key), prompt].slice(-MAX_PROMPTS);
     changed();
     return prompt;
   }
 
   async function resolvePrompt(id: unknown, outcome: unknown): Promise<{ ok: boolean; message?: string }> {
-    const idx = prompts.findIndex((p) => p.id === Number(id));
-    const prompt = idx >= 0 ? prompts[idx] : null;
-    if (prompt) prompts = prompts.filter((p) => p !== prompt);
+    const idx = live.prompts.findIndex((p) => p.id === Number(id));
+    const prompt = idx >= 0 ? live.prompts[idx] : null;
+    if (prompt) live.prompts = live.prompts.filter((p) => p !== prompt);
     if (!prompt || outcome !== "lost") {
       changed();
       return { ok: true };
@@ -580,12 +435,12 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
     mem,
     readMap,
     writeMap,
-    readOffers,
-    writeOffers,
+    readOffers: ctx.readOffers,
+    writeOffers: ctx.writeOffers,
     ask,
     post,
-    serverNow,
-    now,
+    serverNow: ctx.serverNow,
+    now: ctx.now,
     requireSync,
     findChar,
     changed,
