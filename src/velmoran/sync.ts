@@ -72,12 +72,6 @@ function fieldRecord(source: unknown): Record<string, unknown> {
   return out;
 }
 
-function stampRecord(source: Record<string, number>): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const f of FIELDS) if (source[f] > 0) out[f] = source[f];
-  return out;
-}
-
 function makeState(s: {
   key: string | null;
   offerId?: string | null;
