@@ -26,7 +26,8 @@ import {
   viewValue,
   type SyncRow,
 } from "./fields.ts";
-import { velmoranSystem } from "./system.ts";
+import { checkSystem, systemWord } from "./system.ts";
+import { makeState, stampOf } from "./sync-state.ts";
 import { isRecord } from "./util.ts";
 
 /** The link's in-memory lists that sync reads and changes. */
@@ -56,45 +57,6 @@ export interface SyncContext {
   refresh(): Promise<VelmoranLinkState>;
   setMap(id: unknown, key: unknown): VelmoranLinkState;
   log(message: string): void;
-}
-
-function stampOf(stamps: unknown, field: string): number {
-  if (!isRecord(stamps) || !Object.prototype.hasOwnProperty.call(stamps, field)) return 0;
-  const n = Number(stamps[field]);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** Field-keyed copies hold only synced field names, in field order, so their JSON is stable. */
-function fieldRecord(source: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  if (!isRecord(source)) return out;
-  for (const f of FIELDS) if (Object.prototype.hasOwnProperty.call(source, f)) out[f] = source[f];
-  return out;
-}
-
-function makeState(s: {
-  key: string | null;
-  offerId?: string | null;
-  known?: unknown;
-  stamps?: unknown;
-  unresolved?: unknown;
-  multiclass?: unknown;
-  classLabel?: unknown;
-}): SyncState {
-  const stamps: Record<string, number> = {};
-  for (const f of FIELDS) {
-    const n = stampOf(s.stamps, f);
-    if (n > 0) stamps[f] = n;
-  }
-  return {
-    key: s.key,
-    offerId: s.offerId ?? null,
-    known: fieldRecord(s.known),
-    stamps,
-    unresolved: cleanUnresolved(s.unresolved),
-    multiclass: !!s.multiclass,
-    classLabel: typeof s.classLabel === "string" ? s.classLabel : "",
-  };
 }
 
 function quoteList(names: string[]): string {
@@ -127,21 +89,6 @@ export function createSyncOps(ctx: SyncContext) {
 
   function dropChoice(id: number) {
     mem.syncChoices = mem.syncChoices.filter((c) => c.characterId !== id);
-  }
-
-  function gameWord(s: string): string {
-    return s === "pf2e" ? "Pathfinder" : "D&D";
-  }
-
-  function checkSystem(ch: VelmoranCharacter, partyWord: string) {
-    const theirs = String(ch.system ?? "");
-    if (partyWord === theirs) return;
-    if (partyWord.startsWith("dnd") && theirs.startsWith("dnd")) return;
-    throw new Error(`${ch.name} is a ${gameWord(theirs)} character; this party plays a different game.`);
-  }
-
-  function systemWord(sys: { systemKey?: unknown; edition?: unknown } | null | undefined): string {
-    return velmoranSystem(sys?.systemKey, sys?.edition);
   }
 
   // ---- the merge of one linked character ----
