@@ -3,8 +3,9 @@
 
 import type { SyncView } from "../types/velmoran.ts";
 import type { TransportAnswer } from "./transport.ts";
-import { FIELDS, cleanUnresolved, emptyValue, nameKey, patchFrom, same, trackerFields, viewValue } from "./fields.ts";
-import { makeState, stampOf } from "./sync-state.ts";
+import { cleanUnresolved, nameKey, patchFrom, same, viewValue } from "./fields.ts";
+import { makeState } from "./sync-state.ts";
+import { planMerge } from "./sync-plan.ts";
 import type { SyncCore } from "./sync-core.ts";
 import { isRecord } from "./util.ts";
 
@@ -34,48 +35,8 @@ export function mergeOps(ctx: SyncCore, settleOffers: () => void) {
     }
     const view = ch.sync as SyncView;
     const passTime = ctx.serverNow();
-    const st = makeState({ ...(stored as Record<string, unknown>), key });
-    const tf = trackerFields(row, st.unresolved);
-    st.unresolved = tf.unresolved;
+    const { st, taken, sent, sentStamps } = planMerge(row, stored, key, view, passTime);
     const known = st.known;
-    const stamps = st.stamps;
-
-    // Local edits carry the time a pass first notices them.
-    for (const f of FIELDS) {
-      const tv = tf.fields[f] ?? emptyValue(f);
-      if (!same(f, tv, known[f])) {
-        known[f] = tv;
-        stamps[f] = passTime;
-      }
-    }
-
-    const taken: Record<string, unknown> = {};
-    const sent: Record<string, unknown> = {};
-    const sentStamps: Record<string, number> = {};
-    for (const f of FIELDS) {
-      const tv = tf.fields[f] ?? emptyValue(f);
-      const sv = viewValue(view, f);
-      const ss = stampOf(view.stamps, f);
-      const ts = stamps[f] ?? 0;
-      if (same(f, tv, sv)) {
-        const m = Math.max(ss, ts);
-        if (m > 0) stamps[f] = m;
-      } else if (view.multiclass && (f === "class" || f === "level")) {
-        taken[f] = sv;
-      } else if (ts > ss) {
-        sent[f] = tv;
-        sentStamps[f] = ts;
-      } else if (ss > 0) {
-        taken[f] = sv;
-      }
-      if (Object.prototype.hasOwnProperty.call(taken, f)) {
-        known[f] = sv;
-        if (ss > 0) stamps[f] = ss;
-        else delete stamps[f];
-      }
-    }
-    st.multiclass = !!view.multiclass;
-    st.classLabel = typeof view.classLabel === "string" ? view.classLabel : "";
 
     if (Object.keys(taken).length) {
       if (!stillMapped(id, key)) return;
