@@ -67,7 +67,7 @@ export function desktopEntry(o: LauncherInfo): string {
   return [
     "[Desktop Entry]",
     "Type=Application",
-    "Version=1.5",
+    "Version=1.4",
     `Name=${stringValue(o.productName)}`,
     "GenericName=Combat Tracker",
     `Comment=${stringValue(o.description)}`,
