@@ -5,6 +5,7 @@ import { isAppFolder, sweepLeftovers } from "./app-install/app-folder.ts";
 import { installLayout } from "./app-install/layout.ts";
 
 function main(): void {
+  if (process.platform !== "linux") throw new Error("The installer works on Linux only for now, so there is nothing to remove here.");
   const layout = installLayout({ home: homedir(), env: process.env });
   const hadApp = existsSync(layout.appDir);
   if (hadApp && !isAppFolder(layout.appDir)) {
