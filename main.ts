@@ -309,6 +309,13 @@ export async function startApp(host: Host): Promise<App> {
   async function createDmWindow(): Promise<void> {
     const session = host.pages.createSession(DM_PAGE);
     session.setTitle(dmTitle(host.identity.productName, host.identity.version));
+    // One line once the DM page first reaches the bridge, so whoever started the program sees it is up.
+    let announced = false;
+    session.onConnect(() => {
+      if (announced) return;
+      announced = true;
+      console.log(`Tavrin Combat Tracker ${host.identity.version} is ready. Data folder: ${ctx.userData}`);
+    });
     const shellWin: ShellWindow = { win: null, session, open: () => true };
     ctx.dm = shellWin;
     const win = await openWindow(session, {
@@ -377,6 +384,8 @@ export async function startApp(host: Host): Promise<App> {
 
   /** Without Chromium the page opens in the default browser; the DM page gone for ten seconds ends the program. */
   function openInBrowser(w: ShellWindow, isDm: boolean): void {
+    // A window that failed because the program is closing it is not reopened anywhere.
+    if (ctx.closing) return;
     const url = w.session.ticketUrl(BROWSER_TICKET_MS);
     w.open = () => w.session.connected();
     inBrowser.add(w);

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { appDataDir, documentsDir, userDataDir, isInstalled, createPaths, APP_NAME, INSTALLED_MARKER, type PathEnv } from "../host/paths/index.ts";
+import { appDataDir, documentsDir, userDataDir, isInstalled, createPaths, findAppRoot, APP_ROOT, APP_NAME, INSTALLED_MARKER, type PathEnv } from "../host/paths/index.ts";
 
 const linux = (env: Record<string, string> = {}, dirs: string | null = null): PathEnv => ({
   platform: "linux",
@@ -68,5 +68,21 @@ describe("user-data folder", () => {
     paths.setUserData("/elsewhere");
     paths.setAppName(APP_NAME);
     assert.equal(paths.userData(), "/elsewhere");
+  });
+});
+
+describe("app folder", () => {
+  // The folders that hold a package manifest in each case.
+  const cases: Array<[string, string, string[], string]> = [
+    ["the working folder, from host/paths", "/src/tavrin/host/paths", ["/src/tavrin/package.json"], "/src/tavrin"],
+    ["the installed program's one bundled file", "/home/dm/.local/share/tavrin-combat-tracker", ["/home/dm/.local/share/tavrin-combat-tracker/package.json"], "/home/dm/.local/share/tavrin-combat-tracker"],
+    ["no manifest anywhere keeps two levels up", "/a/b/c", [], "/a"],
+  ];
+  for (const [name, from, manifests, want] of cases) {
+    test(name, () => assert.equal(findAppRoot(from, (p) => manifests.includes(p)), want));
+  }
+
+  test("this checkout's app folder holds the manifest and the pages", () => {
+    assert.equal(APP_ROOT, join(import.meta.dirname, ".."));
   });
 });

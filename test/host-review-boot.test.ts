@@ -38,3 +38,33 @@ describe("second start", () => {
     }
   });
 });
+
+describe("quitting while the DM window is still opening", () => {
+  test("the window that fails as the program quits is not handed to the default browser", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-review-boot-"));
+    const host = createTestHost(root);
+    let fail!: () => void;
+    const gate = new Promise<void>((r) => (fail = r));
+    let asked!: () => void;
+    const opening = new Promise<void>((r) => (asked = r));
+    // Chromium's window dies under its set-up when the program closes every window.
+    (host.windows as { open: unknown }).open = async () => {
+      asked();
+      await gate;
+      throw new Error("Protocol error (Runtime.addBinding): Target closed");
+    };
+    const app = await startApp(host);
+    try {
+      await opening;
+      const quitting = app.quit();
+      fail();
+      await app.ready.catch(() => {});
+      await quitting;
+      assert.deepEqual(host.opened, [], "the quitting program opened the DM page in the browser");
+    } finally {
+      fail();
+      await app.quit();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

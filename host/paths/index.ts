@@ -66,8 +66,21 @@ function readTextOrNull(p: string): string | null {
   }
 }
 
-/** The app folder: the folder holding main.ts, renderer/ and data/. */
-export const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+/**
+ * The app folder: the nearest folder above this module holding the package manifest. From the working
+ * folder that is the project (host/paths/ sits two levels down); the installed program runs as one
+ * bundled file at the top of its app folder.
+ */
+export function findAppRoot(moduleDir: string, exists: (p: string) => boolean = existsSync): string {
+  for (let dir = resolve(moduleDir); ; ) {
+    if (exists(join(dir, "package.json"))) return dir;
+    const up = dirname(dir);
+    if (up === dir) return resolve(moduleDir, "..", "..");
+    dir = up;
+  }
+}
+
+export const APP_ROOT = findAppRoot(dirname(fileURLToPath(import.meta.url)));
 
 /** The folders as the running program sees them; the user-data folder can be moved before boot. */
 export interface Paths {
