@@ -2,3 +2,5 @@
 // swap) and the request channels that drive it.
 export * from "./backup/core.ts";
 export * from "./backup/handlers.ts";
+export * from "./backup/restore-file.ts";
+export { DB_REFUSED } from "./backup/entries.ts";

@@ -7,7 +7,7 @@ import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, Ne
 import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
 import type { PlayerScreenState, PublicIdleState } from "./public.ts";
-import type { BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
+import type { BackupApplyReply, BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
 import type { LookupResult, VelmoranLinkState } from "./velmoran.ts";
 import type { SystemKey } from "./common.ts";
 
@@ -81,7 +81,7 @@ export interface RequestCatalogue {
   "app:openSkinFolder": Req<void, true>;
   "app:backupExport": Req<void, BackupExportReply>;
   "app:backupPick": Req<void, BackupPickInfo>;
-  "app:backupApply": Req<{ path: string }, Ok>;
+  "app:backupApply": Req<{ path: string }, BackupApplyReply>;
 
   "avatar:set": Req<{ kind: "char" | "monster"; id: string | number; dataUrl: string }, AvatarReply>;
   "avatar:clear": Req<{ kind: "char" | "monster"; id: string | number }, Ok>;
