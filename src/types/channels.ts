@@ -82,6 +82,8 @@ export interface RequestCatalogue {
   "app:backupExport": Req<void, BackupExportReply>;
   "app:backupPick": Req<void, BackupPickInfo>;
   "app:backupApply": Req<{ path: string }, BackupApplyReply>;
+  /** Why this start gave up a restore (once), or null. */
+  "app:startNotice": Req<void, string | null>;
 
   "avatar:set": Req<{ kind: "char" | "monster"; id: string | number; dataUrl: string }, AvatarReply>;
   "avatar:clear": Req<{ kind: "char" | "monster"; id: string | number }, Ok>;
@@ -203,6 +205,7 @@ export const REQUEST_CHANNELS = [
   "ally:create", "ally:update",
   "app:systems", "app:version", "app:openSatellite", "app:getPublicState", "app:campShow", "app:campHide",
   "app:campNotesClear", "app:getSkin", "app:openSkinFolder", "app:backupExport", "app:backupPick", "app:backupApply",
+  "app:startNotice",
   "avatar:set", "avatar:clear", "avatar:url",
   "comp:list", "comp:detail", "comp:packInfo", "comp:reload", "comp:add", "comp:update", "comp:delete",
   "comp:importInspect", "comp:importCommit", "comp:importCancel",
