@@ -255,6 +255,20 @@ describe("pick and apply refuse damaged, foreign and hostile files, changing not
     assert.deepEqual(Object.keys(snapshot(ud)).sort(), ["compendium/custom.json", "tavrin.sqlite"]);
   });
 
+  test("a second restore while the first is unpacking is refused, and the first goes on", async () => {
+    const ud = path.join(root, "ud");
+    const file = path.join(root, "b.zip");
+    fs.writeFileSync(file, writeZip([{ name: "tavrin-backup.json", data: manifest() }, { name: "tavrin.sqlite", data: lanternsBytes() }]));
+    const r = rig(ud);
+    const h = createBackupHandlers(r.deps);
+    const first = h["app:backupApply"]({ path: file });
+    await assert.rejects(h["app:backupApply"]({ path: file }), { message: "A restore is already under way; the tracker restarts when it is done." });
+    assert.equal((await first).ok, true);
+    await r.relaunched;
+    await assert.rejects(h["app:backupApply"]({ path: file }), { message: "A restore is already under way; the tracker restarts when it is done." });
+    assert.deepEqual(r.calls, ["closeStore", "relaunch"]);
+  });
+
   test("apply without a path is refused", async () => {
     const r = rig(path.join(root, "ud"));
     await assert.rejects(createBackupHandlers(r.deps)["app:backupApply"]({}), { message: "Pick a backup file to restore first." });

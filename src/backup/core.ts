@@ -1,5 +1,6 @@
 // Backup and restore without any window or dialog: the allow-list of the program's own
-// paths, the manifest, version compare, path safety, and the file moves of a restore.
+// paths, the manifest, version compare, path safety and collecting the files of a backup
+// (the swap of a restore is ./swap.ts).
 // The user-data folder also holds the platform's profile files, which stay locked while
 // the program runs, so only allow-listed paths are ever read or replaced.
 import fs from "node:fs";
