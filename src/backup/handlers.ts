@@ -27,7 +27,7 @@ export interface BackupHandlerDeps {
   persistEncounter(): void;
   /** Closes the store so no open database or journal meets the restore. */
   closeStore?(): void;
-  /** Releases the single-instance lock, starts the program again and quits. */
+  /** Shuts this copy down and starts the program again in its place. */
   relaunch(): void | Promise<void>;
   /** Where the restarted program will show its DM screen (as this start did). */
   reopensIn?(): ReopensIn;

@@ -2,9 +2,8 @@
 // Velmoran link) reaching the running encounter's copy of a character. No phase test.
 import type { EncounterContext } from "./context.ts";
 import type { Combatant, EncounterCharacterRow, EncounterState, SlotGrid } from "../types/index.ts";
-import { whole, kitFrom } from "./combat-kit.ts";
+import { whole, kitFrom, type Kit } from "./combat-kit.ts";
 import { applyDrop, applyRevive } from "./dying.ts";
-import type { Kit } from "./combat-kit.ts";
 import { gridOf, liveSlotTally } from "./build.ts";
 
 function partyMember(enc: EncounterState, characterId: unknown): Combatant | undefined {
