@@ -11,7 +11,7 @@ import { registerIpc, forPages, type Dispatcher } from "./src/ipc.ts";
 import { DM_PAGE, PLAYER_DISPLAY_PAGE, mayReceive } from "./src/types/channel-access.ts";
 import type { ShellContext, ShellWindow, Fanout } from "./src/shell-context.ts";
 import { createFanout } from "./src/fanout.ts";
-import { applyPendingRestore } from "./src/backup.ts";
+import { assertDataTypes, openAfterRestore } from "./src/backup.ts";
 import { createDb, loadSqlEngine } from "./src/db.ts";
 import { createCompendium } from "./src/compendium.ts";
 import { createEncounterManager } from "./src/encounter/index.ts";
@@ -94,6 +94,7 @@ export async function startApp(host: Host): Promise<App> {
     camp: { active: false, partyId: null, banner: null, notes: null },
     diceChainEnd: 0,
     closing: false,
+    startNotice: null,
     rand20,
     randInt,
     fanout: null as unknown as Fanout,
@@ -130,8 +131,8 @@ export async function startApp(host: Host): Promise<App> {
     return { status: "second-start", ready: Promise.resolve(), done, ctx, channels: () => [], quit: async () => {} };
   }
 
-  // 6. Quitting: one road for the last window closing, a relaunch and SIGINT/SIGTERM.
-  async function quit(): Promise<void> {
+  // 6. Quitting: one road for the last window closing, a relaunch, SIGINT/SIGTERM and a failed start.
+  async function quit(code = 0): Promise<void> {
     ctx.closing = true;
     quitting ??= (async () => {
       try {
@@ -155,19 +156,19 @@ export async function startApp(host: Host): Promise<App> {
       }
       await host.lock.release().catch(() => {});
       doneResolve();
-      host.exit(0);
+      host.exit(code);
     })();
     return quitting;
   }
-  host.setQuitHandler(quit);
+  host.setQuitHandler(() => quit());
   host.onTerminate(() => void quit());
 
   const ready = boot().catch(async (e) => {
     console.error("Tavrin Combat Tracker could not start:", (e as Error).message);
-    await quit();
+    await quit(1);
     throw e;
   });
-  return { status: "running", ready, done, ctx, channels: () => dispatcher?.channels() ?? [], quit };
+  return { status: "running", ready, done, ctx, channels: () => dispatcher?.channels() ?? [], quit: () => quit() };
 
   async function boot(): Promise<void> {
     // The host is ready once its page server listens.
@@ -175,25 +176,31 @@ export async function startApp(host: Host): Promise<App> {
     const userData = ctx.userData;
     const appData = host.paths.appData();
 
-    // 2. A pending restore goes in before anything opens a file in the folder.
-    applyPendingRestore(userData);
-
-    // 3. Folders.
-    mkdirSync(userData, { recursive: true });
-    mkdirSync(ctx.avatarsDir, { recursive: true });
-    host.pages.setLocalDirs({ avatarsDir: ctx.avatarsDir });
-
-    // 4-5. Store.
+    // 2-6. A pending restore goes in before anything opens a file in the folder; restored data that
+    // cannot be opened is undone, and the program starts on the previous data.
     const engine = await loadSqlEngine();
-    const db = createDb(engine, join(userData, "tavrin.sqlite"));
-    ctx.db = db;
-
-    // 6. Compendium.
-    ctx.compendium = createCompendium({
-      userDir: join(userData, "compendium"),
-      bundledDir: join(appRoot, "data", "compendium"),
-      packDir: join(appData, "tavrin-bestiary"),
+    const { value: opened, notice } = await openAfterRestore(userData, () => {
+      assertDataTypes(userData);
+      mkdirSync(userData, { recursive: true });
+      mkdirSync(ctx.avatarsDir, { recursive: true });
+      const store = createDb(engine, join(userData, "tavrin.sqlite"));
+      try {
+        const compendium = createCompendium({
+          userDir: join(userData, "compendium"),
+          bundledDir: join(appRoot, "data", "compendium"),
+          packDir: join(appData, "tavrin-bestiary"),
+        });
+        return { store, compendium };
+      } catch (e) {
+        store.close();
+        throw e;
+      }
     });
+    ctx.startNotice = notice;
+    const db = opened.store;
+    ctx.db = db;
+    ctx.compendium = opened.compendium;
+    host.pages.setLocalDirs({ avatarsDir: ctx.avatarsDir });
 
     // 7. Encounter manager.
     const callbacks: EncounterCallbacks = {
@@ -414,10 +421,13 @@ export async function startApp(host: Host): Promise<App> {
   }
 }
 
-// Started directly (npm start): the production host.
+// Started directly (npm start): the production host. A failed boot has said why and exits non-zero itself.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  startApp(createHost()).catch((e) => {
-    console.error("Tavrin Combat Tracker could not start:", (e as Error).message);
-    process.exit(1);
-  });
+  startApp(createHost()).then(
+    (app) => app.ready.catch(() => {}),
+    (e) => {
+      console.error("Tavrin Combat Tracker could not start:", (e as Error).message);
+      process.exit(1);
+    },
+  );
 }

@@ -42,7 +42,10 @@ export interface Host {
   /** The window icon, or null when the app folder has none. */
   readonly iconFile: string | null;
   hostname(): string;
-  /** Gives up the lock, starts the program again, then runs the quit that main registered. */
+  /**
+   * Runs the quit that main registered, then starts the program again in this one's place (same
+   * terminal and output); this process ends with the new copy's status.
+   */
   relaunch(): Promise<void>;
   /** Main registers how it quits (shut-down, then exit). */
   setQuitHandler(fn: () => Promise<void>): void;
@@ -86,7 +89,7 @@ export function createHost(): Host {
   const iconFile = iconFor(appRoot, platform);
   const pages = createPageServer({ appRoot, libraries, iconFile });
   let quit: () => Promise<void> = async () => process.exit(0);
-  const relauncher = createRelauncher({ releaseLock: () => lock.release(), quit: () => quit() });
+  const relauncher = createRelauncher({ quit: () => quit(), exit: (code) => process.exit(code) });
   return {
     platform,
     identity: readIdentity(appRoot),
@@ -109,6 +112,6 @@ export function createHost(): Host {
       process.once("SIGINT", fn);
       process.once("SIGTERM", fn);
     },
-    exit: (code) => process.exit(code),
+    exit: (code) => relauncher.exit(code),
   };
 }

@@ -61,6 +61,8 @@ export interface ShellContext {
    * last request must then neither save nor reach the store.
    */
   closing: boolean;
+  /** Why this start gave up a restore, for the DM to read once (null when it did not). */
+  startNotice: string | null;
   rand20(): number;
   randInt(n: number): number;
   fanout: Fanout;

@@ -1,18 +1,18 @@
 // The backup container: a plain ZIP of stored (uncompressed) entries with CRC-32 checks.
-// The reader accepts exactly what the writer makes and refuses everything else with a
+// The readers accept exactly what the writer makes and refuse everything else with a
 // sentence for the DM; every read is bounds-checked so a damaged file never surfaces
-// as a raw RangeError.
+// as a raw RangeError. `readZip` reads bytes in memory; `openZipFile` reads a file in
+// pieces, for backups too large to hold or check in one go.
 import zlib from "node:zlib";
 import type { ZipEntry } from "./types/index.ts";
 
-const SIG_LOCAL = 0x04034b50;
-const SIG_CENTRAL = 0x02014b50;
-const SIG_END = 0x06054b50;
-const LOCAL_LEN = 30;
-const CENTRAL_LEN = 46;
-const END_LEN = 22;
-/** How far back from the end of the file the end record is looked for. */
-const END_SEARCH = 65558;
+import {
+  CENTRAL_LEN, DAMAGED_ENTRY, END_LEN, END_SEARCH, LOCAL_LEN, SIG_CENTRAL, SIG_END, SIG_LOCAL,
+  checkLayout, checksumMismatch, findEnd, localHeaderFits, placeItem, readDirectory,
+} from "./zipstore/layout.ts";
+
+export { MAX_ENTRIES, MAX_TOTAL_BYTES } from "./zipstore/layout.ts";
+export { openZipFile, type ZipFile } from "./zipstore/file.ts";
 
 /** Version 1.0: what a stored entry needs to extract. */
 const VERSION_NEEDED = 10;
@@ -112,48 +112,21 @@ export function writeZip(entries: readonly ZipEntry[], opts: { date?: Date } = {
   return out;
 }
 
-const DAMAGED_DIR = "Backup is damaged (bad central directory).";
-const DAMAGED_ENTRY = "Backup is damaged (bad entry header).";
-
-/** Reads every entry of a ZIP, verifying each checksum; answers them in directory order. */
+/** Reads every entry of a ZIP held in memory, verifying each checksum; answers them in directory order. */
 export function readZip(bytes: Uint8Array): ZipEntry[] {
   const buf = Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
   const len = buf.length;
-
-  let end = -1;
-  const lowest = Math.max(0, len - END_SEARCH);
-  for (let i = len - END_LEN; i >= lowest; i--) {
-    if (buf.readUInt32LE(i) === SIG_END) { end = i; break; }
-  }
-  if (end < 0) throw new Error("Not a Tavrin backup (no zip directory found).");
-
-  const count = buf.readUInt16LE(end + 10);
-  let p = buf.readUInt32LE(end + 16);
-  const entries: ZipEntry[] = [];
-  for (let n = 0; n < count; n++) {
-    if (p + CENTRAL_LEN > end || buf.readUInt32LE(p) !== SIG_CENTRAL) throw new Error(DAMAGED_DIR);
-    const method = buf.readUInt16LE(p + 10);
-    const crc = buf.readUInt32LE(p + 16);
-    const size = buf.readUInt32LE(p + 20);
-    const rawSize = buf.readUInt32LE(p + 24);
-    const nameLen = buf.readUInt16LE(p + 28);
-    const extraLen = buf.readUInt16LE(p + 30);
-    const commentLen = buf.readUInt16LE(p + 32);
-    const local = buf.readUInt32LE(p + 42);
-    const next = p + CENTRAL_LEN + nameLen + extraLen + commentLen;
-    if (next > end) throw new Error(DAMAGED_DIR);
-    const name = buf.toString("utf8", p + CENTRAL_LEN, p + CENTRAL_LEN + nameLen);
-    if (method !== 0) throw new Error(`Backup entry "${name}" uses compression — not a Tavrin backup.`);
-    // A stored entry is as long packed as unpacked; anything else is not our writer's.
-    if (size !== rawSize) throw new Error(DAMAGED_DIR);
-
-    if (local + LOCAL_LEN > len || buf.readUInt32LE(local) !== SIG_LOCAL) throw new Error(DAMAGED_ENTRY);
-    const start = local + LOCAL_LEN + buf.readUInt16LE(local + 26) + buf.readUInt16LE(local + 28);
-    if (start + size > len) throw new Error(DAMAGED_ENTRY);
-    const data = buf.subarray(start, start + size);
-    if (crc32(data) !== crc) throw new Error(`Backup entry "${name}" is corrupted (checksum mismatch).`);
-    entries.push({ name, data });
-    p = next;
-  }
-  return entries;
+  const end = findEnd(buf.subarray(Math.max(0, len - END_SEARCH)), len);
+  const records = readDirectory(buf.subarray(Math.min(end.directoryAt, len), end.at), end);
+  const items = records.map((rec) => {
+    if (!localHeaderFits(rec, len)) throw new Error(DAMAGED_ENTRY);
+    return placeItem(rec, buf.subarray(rec.localAt, rec.localAt + LOCAL_LEN), len);
+  });
+  // The whole layout is checked before any entry's bytes are looked at.
+  checkLayout(items, end);
+  return items.map((it) => {
+    const data = buf.subarray(it.dataAt, it.dataAt + it.size);
+    if (crc32(data) !== it.crc) throw new Error(checksumMismatch(it.name));
+    return { name: it.name, data };
+  });
 }

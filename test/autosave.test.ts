@@ -3,11 +3,11 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { fork } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createAutosave } from "../src/autosave.ts";
-import { openApp } from "./fixtures/shell-app.ts";
+import { addCharacter, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import type { EncounterState } from "../src/types/index.ts";
 
 function tempDir(): string {
@@ -121,4 +121,58 @@ describe("a program killed mid-fight", () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+});
+
+describe("a program killed between a party member's write-through and the autosave", () => {
+  // Each change to a party member in a fight reaches the character record first and the autosave after it;
+  // the kill leaves the record one change ahead of the saved fight.
+  type Step = (a: ShellApp, pc: string) => Promise<unknown>;
+  const cases: [string, Step | null, Step][] = [
+    ["damage", null, (a, pc) => a.call("enc:damage", { id: pc, amount: 6 })],
+    ["temporary HP", null, (a, pc) => a.call("enc:setHp", { id: pc, tempHp: 5 })],
+    ["a spent slot", null, (a, pc) => a.call("enc:spellSpend", { id: pc, level: "1" })],
+    ["a drop to 0", null, (a, pc) => a.call("enc:damage", { id: pc, amount: 30 })],
+    ["healing back from 0", (a, pc) => a.call("enc:damage", { id: pc, amount: 40 }), (a, pc) => a.call("enc:heal", { id: pc, amount: 7 })],
+    ["an undone hit", (a, pc) => a.call("enc:damage", { id: pc, amount: 9 }), (a) => a.call("enc:undo")],
+  ];
+  for (const [what, setup, step] of cases) {
+    test(`${what}: the resumed fight and the character sheet agree`, async () => {
+      const root = tempDir();
+      try {
+        let a = await openApp(root);
+        const party = await addParty(a);
+        const id = await addCharacter(a, party, { name: "Arin", maxHp: 30, spellSlots: { "1": 3 } });
+        await addCharacter(a, party, { name: "Bex", maxHp: 20 });
+        const chars = await a.call<Array<{ id: number }>>("db:chars:list", { partyId: party });
+        let s = (await a.call("enc:create", { partyId: party, characterIds: chars.map((c) => c.id) })) as EncounterState;
+        for (const c of s.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
+        await a.call("enc:start");
+        const pc = s.combatants.find((c) => c.name === "Arin")!.id;
+        if (setup) await setup(a, pc);
+        const savePath = join(a.ctx.userData, "encounter-autosave.json");
+        const before = readFileSync(savePath);
+        s = (await step(a, pc)) as EncounterState;
+        const live = s.combatants.find((c) => c.id === pc)!;
+        await a.close(true);
+        // The kill came after the record was written and before the autosave was.
+        writeFileSync(savePath, before);
+
+        a = await openApp(root);
+        try {
+          const resumed = ((await a.call("enc:resume")) as EncounterState).combatants.find((c) => c.id === pc)!;
+          const sheet = (await a.call<Array<Record<string, unknown>>>("db:chars:list", { partyId: party })).find((c) => c.id === id)!;
+          const fields = (c: Record<string, unknown>) => ({ curHp: c.curHp, tempHp: c.tempHp, slotsCur: c.slotsCur, conditions: c.conditions, dying: c.dying });
+          assert.deepEqual(fields(resumed as never), fields(live as never), "the resumed fight shows the change");
+          assert.deepEqual({ cur: sheet.cur_hp, temp: sheet.temp_hp, slots: sheet.spell_slots_cur }, { cur: resumed.curHp, temp: resumed.tempHp, slots: resumed.slotsCur });
+          // The fight saved again holds the reconciled values.
+          const saved = JSON.parse(readFileSync(savePath, "utf8")).state.combatants.find((c: { id: string }) => c.id === pc);
+          assert.deepEqual(fields(saved), fields(live as never));
+        } finally {
+          await a.close(true);
+        }
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
 });

@@ -40,7 +40,7 @@ describe("applying a backup with dice still rolling", () => {
       const satellite = a.host.windows.windows[1];
       const satStates = a.pushes(satellite, "satellite:state").length;
 
-      assert.deepEqual(await a.call("app:backupApply", { path: zip }), { ok: true });
+      assert.deepEqual(await a.call("app:backupApply", { path: zip }), { ok: true, reopensIn: "window" });
       while (a.ctx.enc!.getState()!.combatants.some((c) => c.rolling)) await new Promise((r) => setTimeout(r, 50));
       await a.settle();
 

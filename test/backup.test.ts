@@ -206,9 +206,28 @@ describe("swapAppPaths and applyPendingRestore", () => {
     // A file where the safety folder must go makes the swap fail before anything moves.
     fs.writeFileSync(ud + ".pre-restore-7", "in the way");
     const lines: string[] = [];
-    assert.deepEqual(applyPendingRestore(ud, { log: (l) => lines.push(l), stamp: 7 }), { applied: false, safetyDir: null });
+    assert.deepEqual(applyPendingRestore(ud, { log: (l) => lines.push(l), stamp: 7 }), {
+      applied: false, safetyDir: null, notice: "The backup could not be restored (EEXIST); your previous data was kept.",
+    });
     assert.match(lines[0], /^restore failed: /);
     assert.equal(fs.existsSync(marker()), false);
     assert.equal(fs.readFileSync(path.join(ud, "tavrin.sqlite"), "utf8"), "old db");
+    assert.deepEqual(tree(ud), current, "the previous data is whole");
+  });
+
+  test("a swap that fails after moving some paths aside moves them back", () => {
+    plant(ud, current);
+    plant(tmp(), backup);
+    fs.writeFileSync(marker(), tmp());
+    // A file in the safety folder where the compendium must go: the database and its journals are aside by then.
+    plant(ud + ".pre-restore-8", { compendium: "in the way" });
+    const lines: string[] = [];
+    const r = applyPendingRestore(ud, { log: (l) => lines.push(l), stamp: 8 });
+    assert.equal(r.applied, false);
+    assert.match(r.notice ?? "", /^The backup could not be restored \(E[A-Z]+\); your previous data was kept\.$/);
+    assert.match(lines[0], /^restore failed: /);
+    assert.deepEqual(tree(ud), current);
+    assert.deepEqual(tree(ud + ".pre-restore-8"), { compendium: "in the way" });
+    assert.deepEqual(fs.readdirSync(root).sort(), [path.basename(ud), path.basename(ud) + ".pre-restore-8"]);
   });
 });

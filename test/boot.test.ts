@@ -2,12 +2,13 @@
 // manager, link, skins and page server in a temporary folder; windows that speak the bridge protocol.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createTestHost } from "../host/testing.ts";
 import { startApp, dmTitle } from "../main.ts";
 import { REQUEST_CHANNELS } from "../src/types/channels.ts";
+import { manifest, plant, storeBytes } from "./fixtures/backup-files.ts";
 
 async function withApp(fn: (ctx: { root: string; host: ReturnType<typeof createTestHost>; app: Awaited<ReturnType<typeof startApp>> }) => Promise<void>) {
   const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
@@ -40,7 +41,7 @@ describe("boot", () => {
       assert.deepEqual(dm.titles, [dm.options.title]);
 
       // Every channel of the catalogue has its handler, and nothing else is registered.
-      assert.equal(REQUEST_CHANNELS.length, 115);
+      assert.equal(REQUEST_CHANNELS.length, 116);
       assert.deepEqual(app.channels().sort(), [...REQUEST_CHANNELS].sort());
 
       assert.equal(await dm.invoke("app:version"), "0.33.0");
@@ -160,4 +161,75 @@ describe("shut-down", () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+});
+
+describe("a start that cannot open its data", () => {
+  const devFolder = (root: string) => join(root, "config", "Tavrin Initiative Tracker (Dev)");
+
+  test("restored data that does not open is undone: the previous data opens and the DM is told why, once", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+    const ud = devFolder(root);
+    const lines: string[] = [];
+    const error = console.error;
+    console.error = (...a: unknown[]) => void lines.push(a.join(" "));
+    try {
+      plant(ud, { "tavrin.sqlite": storeBytes((db) => db.createParty("Old Guard", "dnd-2024")), "avatars/char-1.jpg": "face" });
+      // A restore staged by an earlier version, before databases were checked; "skin" a file as well.
+      plant(ud + ".restore-tmp", { "tavrin-backup.json": manifest(), "tavrin.sqlite": "no database".repeat(50), skin: "not a folder" });
+      writeFileSync(ud + ".pending-restore", ud + ".restore-tmp");
+      const host = createTestHost(root);
+      const app = await startApp(host);
+      await app.ready;
+      console.error = error;
+      try {
+        const dm = host.windows.windows[0];
+        assert.deepEqual(((await dm.invoke("db:parties:list")) as { name: string }[]).map((p) => p.name), ["Old Guard"]);
+        assert.equal(await dm.invoke("app:startNotice"), "The restored backup could not be opened; your previous data was kept.");
+        assert.equal(await dm.invoke("app:startNotice"), null);
+        assert.ok(existsSync(join(ud, "avatars", "char-1.jpg")));
+        assert.deepEqual(readdirSync(join(root, "config")).sort(), ["Tavrin Initiative Tracker (Dev)"]);
+        assert.ok(lines.some((l) => l.startsWith("restore failed: the restored backup could not be opened: ")), lines.join("\n"));
+      } finally {
+        await app.quit();
+      }
+      assert.deepEqual(host.exits, [0]);
+    } finally {
+      console.error = error;
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  const broken: [string, (ud: string) => void][] = [
+    ["a damaged database", (ud) => plant(ud, { "tavrin.sqlite": "no database".repeat(50) })],
+    ["a file where the compendium folder belongs", (ud) => plant(ud, { compendium: "x" })],
+    ["a folder where the database belongs", (ud) => mkdirSync(join(ud, "tavrin.sqlite"), { recursive: true })],
+  ];
+  for (const [what, make] of broken) {
+    test(`${what} (no restore involved) ends the start with the reason and a non-zero status`, async () => {
+      const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
+      const lines: string[] = [];
+      const error = console.error;
+      console.error = (...a: unknown[]) => void lines.push(a.join(" "));
+      try {
+        make(devFolder(root));
+        const host = createTestHost(root);
+        const app = await startApp(host);
+        await assert.rejects(app.ready);
+        await app.done;
+        console.error = error;
+        assert.deepEqual(host.exits, [1]);
+        assert.ok(lines.some((l) => l.startsWith("Tavrin Combat Tracker could not start: ")), lines.join("\n"));
+        assert.equal(host.windows.windows.length, 0);
+        // The lock is free: the DM can start again once the folder is mended.
+        const again = createTestHost(root);
+        rmSync(devFolder(root), { recursive: true, force: true });
+        const app2 = await startApp(again);
+        await app2.ready;
+        await app2.quit();
+      } finally {
+        console.error = error;
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
 });

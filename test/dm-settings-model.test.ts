@@ -2,7 +2,7 @@
 // the restore confirmation, the export toast and the status poll's change test.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restoreConfirmText, restorePick, skinChoices } from "../renderer/dm/settings-model.ts";
+import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices } from "../renderer/dm/settings-model.ts";
 import { asStatus, pollAction, statusChanged } from "../renderer/dm/remote-displays-model.ts";
 import { SETTINGS_DEFAULTS } from "../src/handlers/settings.ts";
 
@@ -102,6 +102,36 @@ describe("skin choice, backups", () => {
     assert.ok(!plain.includes("⚠"));
     // An empty or cancelled pick ends quietly.
     for (const r of [null, undefined, {}, { canceled: true }, { ok: true, path: "" }]) assert.equal(restorePick(r), null, JSON.stringify(r));
+  });
+
+  test("restore confirmation says plainly when the backup would leave no parties and no characters", () => {
+    const fmt = (iso: string) => `<${iso}>`;
+    const base = { ok: true, path: "/b.zip", created: "2026-01-02T03:04:05.000Z", appVersion: "0.33.0", files: 0, warn: null };
+    const EMPTY = "⚠ This backup holds no parties and no characters: after the restore the tracker has none.";
+    const cases: [Record<string, unknown>, boolean][] = [
+      [{ parties: 0, characters: 0 }, true],
+      [{ parties: 1, characters: 0 }, false],
+      [{ parties: 0, characters: 3 }, false],
+      // A reply that does not say what the database holds claims nothing.
+      [{}, false],
+    ];
+    for (const [counts, empty] of cases) {
+      const paras = restoreConfirmText(restorePick({ ...base, ...counts })!, fmt).split("\n\n");
+      assert.equal(paras.includes(EMPTY), empty, JSON.stringify(counts));
+      assert.equal(paras.at(-1), "The app will restart. Your current data is kept beside it as a safety copy.");
+    }
+  });
+
+  test("the restart notice says where the new DM screen appears", () => {
+    assert.deepEqual(restartingText("window"), {
+      title: "Tavrin Combat Tracker is restarting",
+      lines: ["The backup is put in place as the tracker starts again.", "Its DM screen opens in a new window in a moment; this one closes by itself."],
+    });
+    assert.deepEqual(restartingText("browser").lines.slice(1), [
+      "Its DM screen opens in a new tab of your web browser in a moment.",
+      "If no tab opens, open the address the tracker prints in the terminal it was started from.",
+      "You can close this tab.",
+    ]);
   });
 });
 

@@ -184,7 +184,7 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       handlers["app:openSkinFolder"] = () => true;
       handlers["app:backupExport"] = () => answers.export.shift();
       handlers["app:backupPick"] = () => answers.pick.shift();
-      handlers["app:backupApply"] = () => ({ ok: true });
+      handlers["app:backupApply"] = () => ({ ok: true, reopensIn: "browser" });
       const page = await open();
       const openDialog = async () => {
         await page.click("#btn-settings");
@@ -209,6 +209,25 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       assert.equal(await page.locator("#toast").getAttribute("class"), "hidden");
       await page.click("[data-act=export]");
       await waitToast(page, "Backup saved (9 files): /home/dm/Tavrin-Tracker-Backup-2026-12-26.zip");
+
+      // The Velmoran door closes this dialog and opens the panel's.
+      // A string, so the page gets the function as written (no helper names of the test's compiler).
+      await page.evaluate("window.VelmoranUI = { openLink() { window.openModal(\"<p class='pairing'>pair</p>\"); } }");
+      await page.click("[data-act=velmoran]");
+      await page.waitForSelector("#modal-root .pairing");
+      assert.equal(await page.locator("#modal-root .settings-grid").count(), 0);
+      // The settings dialog's Escape hook went with it: Escape does not close its successor.
+      await page.keyboard.press("Escape");
+      assert.equal(await page.locator("#modal-root .pairing").count(), 1);
+      await page.evaluate(() => (window as any).closeModal());
+
+      // A failed skin list leaves the plain look only.
+      handlers["skin:list"] = () => {
+        throw new Error("The skin folders could not be read.");
+      };
+      await openDialog();
+      assert.deepEqual(await page.$$eval("#set-skin option", (os) => os.map((o) => o.textContent)), ["Default (no skin)"]);
+      assert.equal(await toastText(page), "The skin folders could not be read.");
 
       // Restore: a cancelled or empty pick ends quietly; the confirm has the warning paragraph only when warned.
       for (let i = 0; i < 2; i++) {
@@ -235,27 +254,19 @@ describe("display settings and remote displays", { skip: !chromiumPath && "Chrom
       await page.locator(".backdrop.stacked .ui-message p").first().waitFor();
       assert.equal(await page.locator(".backdrop.stacked .ui-message p").count(), 2);
       await page.click(".backdrop.stacked button:text('Restore')");
-      await page.waitForFunction(() => !document.querySelector<HTMLButtonElement>("[data-act=restore]")!.disabled);
+      // Once the restart begins, the console gives way to the notice of where the new screen appears.
+      await page.waitForSelector("#restarting");
       assert.deepEqual(callsOf("app:backupApply"), [{ path: "/b/old.zip" }]);
-
-      // The Velmoran door closes this dialog and opens the panel's.
-      // A string, so the page gets the function as written (no helper names of the test's compiler).
-      await page.evaluate("window.VelmoranUI = { openLink() { window.openModal(\"<p class='pairing'>pair</p>\"); } }");
-      await page.click("[data-act=velmoran]");
-      await page.waitForSelector("#modal-root .pairing");
+      assert.deepEqual(await page.locator("#restarting h2, #restarting p").allTextContents(), [
+        "Tavrin Combat Tracker is restarting",
+        "The backup is put in place as the tracker starts again.",
+        "Its DM screen opens in a new tab of your web browser in a moment.",
+        "If no tab opens, open the address the tracker prints in the terminal it was started from.",
+        "You can close this tab.",
+      ]);
       assert.equal(await page.locator("#modal-root .settings-grid").count(), 0);
-      // The settings dialog's Escape hook went with it: Escape does not close its successor.
-      await page.keyboard.press("Escape");
-      assert.equal(await page.locator("#modal-root .pairing").count(), 1);
-      await page.evaluate(() => (window as any).closeModal());
+      for (const stale of ["#topbar", "#tab-encounter", "#tab-parties"]) assert.equal(await page.locator(stale).isVisible(), false, stale);
 
-      // A failed skin list leaves the plain look only.
-      handlers["skin:list"] = () => {
-        throw new Error("The skin folders could not be read.");
-      };
-      await openDialog();
-      assert.deepEqual(await page.$$eval("#set-skin option", (os) => os.map((o) => o.textContent)), ["Default (no skin)"]);
-      assert.equal(await toastText(page), "The skin folders could not be read.");
       await page.context().close();
     });
 

@@ -1,5 +1,6 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
+import { EventEmitter } from "node:events";
 import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -140,19 +141,67 @@ describe("shell opener", () => {
 });
 
 describe("relaunch", () => {
-  test("gives up the lock, starts the same command detached, then quits", async () => {
+  /** A relauncher whose shut-down, process exit, spawn and signals are recorded. */
+  async function rig(opts: { quitCode?: number; spawnFails?: boolean } = {}) {
     const { createRelauncher } = await import("../host/relaunch/index.ts");
     const steps: string[] = [];
+    const signals = new Map<string, () => void>();
+    const child = new EventEmitter() as EventEmitter & { kill(sig: string): void };
+    child.kill = (sig) => void steps.push(`kill ${sig}`);
     const r = createRelauncher({
-      releaseLock: async () => void steps.push("release"),
-      quit: async () => void steps.push("quit"),
+      // main's quit: closes everything, gives up the lock, then asks the host to end the process.
+      quit: async () => {
+        steps.push("quit");
+        r.exit(opts.quitCode ?? 0);
+      },
+      exit: (code) => void steps.push(`exit ${code}`),
       command: { exe: "/usr/bin/node", args: ["--import", "tsx", "main.ts"], cwd: "/app" },
       spawn: (cmd, args, o) => {
-        steps.push(`spawn ${cmd} ${args.join(" ")} detached=${o.detached} shell=${o.shell} cwd=${o.cwd}`);
-        return { unref: () => void steps.push("unref"), on: () => undefined };
+        steps.push(`spawn ${cmd} ${args.join(" ")} stdio=${o.stdio} detached=${!!o.detached} shell=${o.shell} cwd=${o.cwd}`);
+        if (opts.spawnFails) queueMicrotask(() => child.emit("error", new Error("spawn /usr/bin/node ENOENT")));
+        return child;
       },
+      onSignal: (sig, fn) => void signals.set(sig, fn),
+      log: (line) => void steps.push(`log ${line}`),
     });
+    return { r, steps, signals, child };
+  }
+
+  test("shuts this copy down first, then starts the same command on the same terminal and ends with its status", async () => {
+    const { r, steps, signals, child } = await rig();
     await r.relaunch();
-    assert.deepEqual(steps, ["release", "spawn /usr/bin/node --import tsx main.ts detached=true shell=false cwd=/app", "unref", "quit"]);
+    assert.deepEqual(steps, ["quit", "spawn /usr/bin/node --import tsx main.ts stdio=inherit detached=false shell=false cwd=/app"]);
+    // A stop sent to this process's id reaches the new copy; the terminal's Ctrl+C reaches both, so it is not sent again.
+    signals.get("SIGTERM")!();
+    signals.get("SIGINT")!();
+    assert.deepEqual(steps.slice(2), ["kill SIGTERM"]);
+    child.emit("exit", 3, null);
+    assert.deepEqual(steps.slice(3), ["exit 3"]);
+  });
+
+  test("a new copy ended by a signal ends this one with the shell's status for it", async () => {
+    const { r, steps, child } = await rig();
+    await r.relaunch();
+    child.emit("exit", null, "SIGTERM");
+    assert.equal(steps.at(-1), "exit 143");
+  });
+
+  test("a new copy that cannot start says so and ends with a failure", async () => {
+    const { r, steps } = await rig({ spawnFails: true });
+    await r.relaunch();
+    await new Promise((res) => setImmediate(res));
+    assert.deepEqual(steps.slice(2), [
+      "log Tavrin Combat Tracker could not start again (spawn /usr/bin/node ENOENT). Start it yourself to finish the restore.",
+      "exit 1",
+    ]);
+  });
+
+  test("without a relaunch, or after a shut-down that failed, the process just ends", async () => {
+    const plain = await rig();
+    plain.r.exit(0);
+    assert.deepEqual(plain.steps, ["exit 0"]);
+    const failed = await rig({ quitCode: 1 });
+    await failed.r.relaunch();
+    assert.deepEqual(failed.steps, ["quit", "exit 1"]);
   });
 });

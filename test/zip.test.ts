@@ -12,6 +12,9 @@ const KNOWN = [
   "Not a Tavrin backup (no zip directory found).",
   "Backup is damaged (bad central directory).",
   "Backup is damaged (bad entry header).",
+  "Backup is damaged (overlapping entries).",
+  "Backup is damaged (too many entries).",
+  "Backup is damaged (larger than 2 GiB unpacked).",
 ];
 const isKnownRefusal = (err: unknown) =>
   err instanceof Error && !(err instanceof RangeError) &&
@@ -167,5 +170,86 @@ describe("readZip refuses what the writer never makes", () => {
         try { readZip(withByte(at, value)); } catch (err) { assert.ok(isKnownRefusal(err), `byte ${at}=${value}: ${String(err)}`); }
       }
     }
+  });
+});
+
+/** A stored ZIP laid out by hand: each entry's data at its own offset, or at another entry's (a bomb). */
+function craftedZip(entries: { name: string; data: Buffer; sharesDataOf?: number }[]): Buffer {
+  const parts: Buffer[] = [];
+  const offsets: number[] = [];
+  let at = 0;
+  for (const e of entries) {
+    if (e.sharesDataOf !== undefined) { offsets.push(offsets[e.sharesDataOf]); continue; }
+    const n = enc(e.name);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0); local.writeUInt16LE(10, 4);
+    local.writeUInt32LE(crc32(e.data), 14); local.writeUInt32LE(e.data.length, 18); local.writeUInt32LE(e.data.length, 22);
+    local.writeUInt16LE(n.length, 26);
+    offsets.push(at);
+    parts.push(local, n, e.data);
+    at += 30 + n.length + e.data.length;
+  }
+  const cdStart = at;
+  entries.forEach((e, i) => {
+    const src = e.sharesDataOf === undefined ? e : entries[e.sharesDataOf];
+    const n = enc(src.name);
+    const cd = Buffer.alloc(46);
+    cd.writeUInt32LE(0x02014b50, 0); cd.writeUInt16LE(10, 6);
+    cd.writeUInt32LE(crc32(src.data), 16); cd.writeUInt32LE(src.data.length, 20); cd.writeUInt32LE(src.data.length, 24);
+    cd.writeUInt16LE(n.length, 28); cd.writeUInt32LE(offsets[i], 42);
+    parts.push(cd, n);
+    at += 46 + n.length;
+  });
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0); end.writeUInt16LE(entries.length, 8); end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(at - cdStart, 12); end.writeUInt32LE(cdStart, 16);
+  parts.push(end);
+  return Buffer.concat(parts);
+}
+
+describe("readZip refuses bombs before reading any entry", () => {
+  const mb = Buffer.alloc(1024 * 1024, 0x61);
+  const honest = craftedZip([{ name: "avatars/a.jpg", data: mb }, { name: "avatars/b.jpg", data: mb }]);
+
+  test("a hand-laid ZIP of two honest entries reads back", () => {
+    assert.deepEqual(names(readZip(honest)), ["avatars/a.jpg", "avatars/b.jpg"]);
+  });
+
+  const cases: [string, () => Buffer, string][] = [
+    ["many records pointing at one entry's data", () => craftedZip([
+      { name: "avatars/a.jpg", data: mb },
+      ...Array.from({ length: 50 }, () => ({ name: "", data: mb, sharesDataOf: 0 })),
+    ]), "Backup is damaged (overlapping entries)."],
+    ["a record whose data runs into the next entry", () => {
+      const z = Buffer.from(honest);
+      const cd = z.readUInt32LE(z.length - 22 + 16);
+      // The first record claims one more byte than it holds (its checksum would fail later).
+      z.writeUInt32LE(mb.length + 1, cd + 20);
+      z.writeUInt32LE(mb.length + 1, cd + 24);
+      return z;
+    }, "Backup is damaged (overlapping entries)."],
+    ["a record whose data is the central directory", () => {
+      const z = Buffer.from(honest);
+      const cd = z.readUInt32LE(z.length - 22 + 16);
+      const second = cd + 46 + "avatars/a.jpg".length;
+      // The second record's local header offset points into the directory itself.
+      z.writeUInt32LE(cd, second + 42);
+      return z;
+    }, "Backup is damaged (bad entry header)."],
+    ["more than 10,000 entries", () => writeZip(Array.from({ length: 10_001 }, (_, i) => ({ name: `avatars/${i}`, data: new Uint8Array(0) }))), "Backup is damaged (too many entries)."],
+    ["an end record that claims more than 10,000 entries", () => {
+      const z = Buffer.from(honest);
+      z.writeUInt16LE(10_001, z.length - 22 + 8);
+      z.writeUInt16LE(10_001, z.length - 22 + 10);
+      return z;
+    }, "Backup is damaged (too many entries)."],
+  ];
+  for (const [what, make, message] of cases) {
+    test(what, () => assert.throws(() => readZip(make()), { message }));
+  }
+
+  test("exactly 10,000 entries still read", () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => ({ name: `avatars/${i}`, data: new Uint8Array(0) }));
+    assert.equal(readZip(writeZip(list)).length, 10_000);
   });
 });

@@ -110,6 +110,30 @@ export function uiConfirm(message: string, confirmLabel?: string): Promise<boole
   });
 }
 
+/** A message the DM must read, closed only by its OK button. */
+export function uiNotice(message: string): Promise<void> {
+  return new Promise((resolve) => {
+    const { backdrop, box } = stackedFrame();
+    box.classList.add("ui-notice");
+    const msg = document.createElement("div");
+    msg.className = "ui-message";
+    for (const para of paragraphs(message)) {
+      const p = document.createElement("p");
+      p.textContent = para;
+      msg.appendChild(p);
+    }
+    const row = document.createElement("div");
+    row.className = "modal-actions";
+    const ok = button("OK", "btn accent");
+    row.append(ok);
+    box.append(msg, row);
+    ok.addEventListener("click", () => {
+      backdrop.remove();
+      resolve();
+    });
+  });
+}
+
 export function uiPrompt(message: string, initial?: string): Promise<string | null> {
   return new Promise((resolve) => {
     const { backdrop, box } = stackedFrame();

@@ -1,8 +1,10 @@
 // "Player display settings": the display and rules settings, the skin, backups and the door to
 // the Velmoran pairing. Reaches the console only through its page-wide names.
 import { dm } from "./page.ts";
-import type { SkinList } from "../../src/types/index.ts";
-import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restoreConfirmText, restorePick, skinChoices, type SettingChoice } from "./settings-model.ts";
+import type { BackupApplyReply, SkinList } from "../../src/types/index.ts";
+import {
+  DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices, type SettingChoice,
+} from "./settings-model.ts";
 import { watchMount } from "./settings-mount.ts";
 
 const SKIN_HINT =
@@ -75,6 +77,29 @@ function busyGuard(): (btn: HTMLButtonElement, run: () => Promise<void>) => Prom
   };
 }
 
+/**
+ * Covers the whole console with the restart notice: what it showed is about to be replaced, and
+ * every request from here on would reach a program that is going away.
+ */
+function showRestarting(reopensIn: unknown): void {
+  const { title, lines } = restartingText(reopensIn);
+  dm.closeModal();
+  for (const b of document.querySelectorAll("body > .backdrop")) b.remove();
+  const box = document.createElement("div");
+  box.id = "restarting";
+  box.setAttribute("role", "alert");
+  const h = document.createElement("h2");
+  h.textContent = title;
+  box.appendChild(h);
+  for (const line of lines) {
+    const p = document.createElement("p");
+    p.textContent = line;
+    box.appendChild(p);
+  }
+  document.body.appendChild(box);
+  document.body.classList.add("restarting");
+}
+
 export async function openSettingsModal(): Promise<void> {
   let list: SkinList | null = null;
   try {
@@ -110,7 +135,10 @@ export async function openSettingsModal(): Promise<void> {
     const pick = restorePick(await dm.call("app:backupPick"));
     if (!pick) return;
     if (!(await dm.uiConfirm(restoreConfirmText(pick), "Restore"))) return;
-    await dm.call("app:backupApply", { path: pick.path });
+    const reply = await dm.call<BackupApplyReply | null>("app:backupApply", { path: pick.path });
+    if (!reply || !reply.ok) return;
+    close();
+    showRestarting(reply.reopensIn);
   }
 
   function velmoran(): void {

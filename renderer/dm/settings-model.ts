@@ -161,7 +161,12 @@ export interface RestorePick {
   appVersion: string;
   warn: string | null;
   files: number;
+  /** What the backup's database holds; null when the reply does not say. */
+  parties: number | null;
+  characters: number | null;
 }
+
+const count = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) && v >= 0 ? v : null);
 
 /** The picked backup, or null when the pick was cancelled or answered nothing usable. */
 export function restorePick(reply: unknown): RestorePick | null {
@@ -174,6 +179,8 @@ export function restorePick(reply: unknown): RestorePick | null {
     appVersion: r.appVersion === null || r.appVersion === undefined ? "" : String(r.appVersion),
     warn: typeof r.warn === "string" && r.warn.trim() !== "" ? r.warn : null,
     files: Number(r.files) || 0,
+    parties: count(r.parties),
+    characters: count(r.characters),
   };
 }
 
@@ -187,6 +194,24 @@ export function localTime(iso: string): string {
 export function restoreConfirmText(pick: RestorePick, fmt: (iso: string) => string = localTime): string {
   const parts = [`Replace ALL tracker data with the backup from ${fmt(pick.created)} (v${pick.appVersion}, ${pick.files} files)?`];
   if (pick.warn) parts.push(`⚠ ${pick.warn}`);
+  if (pick.parties === 0 && pick.characters === 0) {
+    parts.push("⚠ This backup holds no parties and no characters: after the restore the tracker has none.");
+  }
   parts.push("The app will restart. Your current data is kept beside it as a safety copy.");
   return parts.join("\n\n");
+}
+
+/** What the console shows once a restore has begun, in place of data that is about to be replaced. */
+export function restartingText(reopensIn: unknown): { title: string; lines: string[] } {
+  const lines = ["The backup is put in place as the tracker starts again."];
+  if (reopensIn === "browser") {
+    lines.push(
+      "Its DM screen opens in a new tab of your web browser in a moment.",
+      "If no tab opens, open the address the tracker prints in the terminal it was started from.",
+      "You can close this tab.",
+    );
+  } else {
+    lines.push("Its DM screen opens in a new window in a moment; this one closes by itself.");
+  }
+  return { title: "Tavrin Combat Tracker is restarting", lines };
 }

@@ -16,4 +16,8 @@ export const SETTINGS_CSS = `
 .remote-code { font-size: 40px; font-weight: 800; letter-spacing: 0.35em; color: var(--accent); font-variant-numeric: tabular-nums; }
 .remote-clients { margin-top: 8px; }
 .remote-actions { display: flex; justify-content: center; gap: 8px; margin-top: 12px; }
+body.restarting > :not(#restarting) { display: none !important; }
+#restarting { max-width: 640px; margin: 18vh auto 0; padding: 24px 28px; background: var(--panel); border: 1px solid var(--line); border-radius: 8px; }
+#restarting h2 { margin: 0 0 12px; }
+#restarting p { margin: 6px 0; }
 `;

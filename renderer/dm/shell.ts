@@ -3,6 +3,7 @@ import type { BestiaryPackInfo, SystemInfo } from "../../src/types/index.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
 import { skinCss } from "./shell-model.ts";
+import { uiNotice } from "./dialogs.ts";
 
 export function applySkin(view?: Record<string, unknown> | null): void {
   if (!view || typeof view !== "object") return;
@@ -154,4 +155,13 @@ export async function boot(): Promise<void> {
   renderParties();
   renderTab("renderCompendium");
   renderTab("renderEncounter");
+
+  // A restore this start had to give up: the DM must learn why the data is the old one.
+  // Asked quietly: a program without the notice has nothing to say.
+  void state.api.invoke("app:startNotice").then(
+    (text) => {
+      if (typeof text === "string" && text) void uiNotice(text);
+    },
+    () => {},
+  );
 }

@@ -1,5 +1,6 @@
 // Backup and restore without any window or dialog: the allow-list of the program's own
-// paths, the manifest, version compare, path safety, and the file moves of a restore.
+// paths, the manifest, version compare, path safety and collecting the files of a backup
+// (the swap of a restore is ./swap.ts).
 // The user-data folder also holds the platform's profile files, which stay locked while
 // the program runs, so only allow-listed paths are ever read or replaced.
 import fs from "node:fs";
@@ -15,9 +16,6 @@ export const APP_PATHS: Readonly<Record<string, readonly string[]>> = Object.fre
   "tavrin-initiative": Object.freeze(["tavrin.sqlite", "encounter-autosave.json", "compendium", "skin", "avatars"]),
   "tavrin-corvaise": Object.freeze(["corvaise.sqlite", "modules", "skin", "skins"]),
 });
-
-/** Side files SQLite may leave beside a database; they must never meet a restored database. */
-const SQLITE_SIDE_FILES = ["-journal", "-wal", "-shm"];
 
 export const RESTORE_TMP_SUFFIX = ".restore-tmp";
 export const PENDING_SUFFIX = ".pending-restore";
@@ -116,92 +114,4 @@ export function collectAppFiles(userData: string, appId: string, excludes: reado
     }
   }
   return out;
-}
-
-function exists(p: string): boolean {
-  try { fs.lstatSync(p); return true; } catch { return false; }
-}
-
-/**
- * Moves the app's paths out of the user-data folder into a safety copy, then the
- * extracted ones in. Answers the safety folder, or null when nothing was replaced.
- */
-export function swapAppPaths(userData: string, extractDir: string, appId: string, stamp: number = Date.now()): string | null {
-  const row = appRow(appId);
-  const safety = userData + SAFETY_SUFFIX + stamp;
-  fs.mkdirSync(safety, { recursive: true });
-  let moved = 0;
-  const moveAside = (rel: string) => {
-    const from = path.join(userData, rel);
-    if (!exists(from)) return;
-    fs.renameSync(from, path.join(safety, rel));
-    moved++;
-  };
-  for (const rel of row) {
-    moveAside(rel);
-    if (rel.endsWith(".sqlite")) for (const side of SQLITE_SIDE_FILES) moveAside(rel + side);
-  }
-  for (const rel of row) {
-    const from = path.join(extractDir, rel);
-    if (!exists(from)) continue;
-    const to = path.join(userData, rel);
-    fs.mkdirSync(path.dirname(to), { recursive: true });
-    fs.renameSync(from, to);
-  }
-  if (moved === 0) {
-    fs.rmdirSync(safety);
-    return null;
-  }
-  return safety;
-}
-
-export interface PendingRestoreResult {
-  /** Whether the extracted backup was swapped in. */
-  applied: boolean;
-  /** The safety copy of what was replaced, when anything was. */
-  safetyDir: string | null;
-}
-
-/**
- * The first step of boot, before anything opens a file in the user-data folder. Never
- * throws; always removes the marker so a failed restore is not tried at every start.
- */
-export function applyPendingRestore(
-  userData: string,
-  opts: { log?: (line: string) => void; stamp?: number } = {},
-): PendingRestoreResult {
-  const log = opts.log ?? ((line: string) => console.error(line));
-  const marker = pendingMarker(userData);
-  const result: PendingRestoreResult = { applied: false, safetyDir: null };
-  let text: string;
-  try {
-    text = fs.readFileSync(marker, "utf8").trim();
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code === "ENOENT") return result;
-    log("restore failed: " + (err as Error).message);
-    removeMarker(marker, log);
-    return result;
-  }
-  try {
-    const expected = path.resolve(restoreTmpDir(userData));
-    // Only the one folder this program extracts into is trusted: a marker naming any
-    // other folder would move its contents in and then delete it.
-    if (!text || path.resolve(text) !== expected) {
-      throw new Error(`the restore marker names an unexpected folder (${JSON.stringify(text.slice(0, 200))}); nothing was restored.`);
-    }
-    if (!fs.existsSync(path.join(expected, MANIFEST_NAME))) {
-      throw new Error("the extracted backup is missing; nothing was restored.");
-    }
-    result.safetyDir = swapAppPaths(userData, expected, APP_ID, opts.stamp ?? Date.now());
-    result.applied = true;
-    fs.rmSync(expected, { recursive: true, force: true });
-  } catch (err) {
-    log("restore failed: " + (err as Error).message);
-  }
-  removeMarker(marker, log);
-  return result;
-}
-
-function removeMarker(marker: string, log: (line: string) => void): void {
-  try { fs.rmSync(marker, { force: true }); } catch (err) { log("restore failed: could not remove the restore marker: " + (err as Error).message); }
 }

@@ -3,6 +3,8 @@ import type { Combatant, EncounterAutosave, EncounterState, UndoEntry } from "..
 import type { EncounterContext } from "./context.ts";
 import { noFlags } from "./build.ts";
 import { clone, isRecord } from "./util.ts";
+import { kitFrom } from "./combat-kit.ts";
+import { takeSheets, type PartySheet } from "./refresh.ts";
 
 const INCOMPLETE = "That saved encounter is incomplete and cannot be resumed.";
 
@@ -23,8 +25,11 @@ export function persistOps(ctx: EncounterContext) {
       return { v: 1, savedAt: ctx.now(), state: clone(enc) };
     },
 
-    /** Tests hard, so a damaged file fails loudly instead of half-loading; nothing changes on a refusal. */
-    load(save: EncounterAutosave): EncounterState {
+    /**
+     * Tests hard, so a damaged file fails loudly instead of half-loading; nothing changes on a refusal.
+     * `sheetOf` answers a party member's character record, whose pools win over the saved ones.
+     */
+    load(save: EncounterAutosave, sheetOf?: (characterId: number) => PartySheet | null): EncounterState {
       if (!isRecord(save) || save.v !== 1 || !isRecord(save.state)) {
         throw new Error("That saved encounter could not be read (unknown format).");
       }
@@ -55,6 +60,7 @@ export function persistOps(ctx: EncounterContext) {
       ]);
       ctx.setEnc(state);
       ctx.log(`Encounter resumed (saved ${savedAtText(save.savedAt)}).`);
+      if (sheetOf) takeSheets(kitFrom(ctx), state, sheetOf);
       ctx.changed();
       return state;
     },

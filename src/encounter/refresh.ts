@@ -2,8 +2,8 @@
 // Velmoran link) reaching the running encounter's copy of a character. No phase test.
 import type { EncounterContext } from "./context.ts";
 import type { Combatant, EncounterCharacterRow, EncounterState, SlotGrid } from "../types/index.ts";
-import { whole, kitFrom } from "./combat-kit.ts";
-import { applyRevive } from "./dying.ts";
+import { whole, kitFrom, type Kit } from "./combat-kit.ts";
+import { applyDrop, applyRevive } from "./dying.ts";
 import { gridOf, liveSlotTally } from "./build.ts";
 
 function partyMember(enc: EncounterState, characterId: unknown): Combatant | undefined {
@@ -15,6 +15,38 @@ function partyMember(enc: EncounterState, characterId: unknown): Combatant | und
 function hpValue(v: unknown): number | null {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : null;
+}
+
+/** What a character record says of a party member's pools. */
+export interface PartySheet {
+  curHp?: unknown;
+  tempHp?: unknown;
+  slotsCur?: unknown;
+}
+
+/**
+ * At resume, each party member's HP, temporary HP and slots are taken from the character record.
+ * Every change to them in a fight is written to the record before the autosave, so the record is
+ * never older than the saved fight, and after a kill between the two it holds the change the save
+ * missed. A change across 0 carries the fight's own consequences: reaching 0 drops the character,
+ * rising above it revives.
+ */
+export function takeSheets(kit: Kit, enc: EncounterState, sheetOf: (characterId: number) => PartySheet | null): void {
+  for (const c of enc.combatants) {
+    if (c.src !== "pc" || typeof c.characterId !== "number") continue;
+    const sheet = sheetOf(c.characterId);
+    if (!sheet) continue;
+    const hadHp = typeof c.curHp === "number";
+    const wasZero = whole(c.curHp) === 0;
+    const cur = hpValue(sheet.curHp);
+    const temp = hpValue(sheet.tempHp);
+    if (cur !== null) c.curHp = cur;
+    if (temp !== null) c.tempHp = temp;
+    if (sheet.slotsCur && typeof sheet.slotsCur === "object") c.slotsCur = liveSlotTally(c.slotsMax, sheet.slotsCur);
+    if (!hadHp || cur === null || c.maxHp === null || c.maxHp === undefined) continue;
+    if (!wasZero && cur === 0) applyDrop(kit, enc, c, null, c.name);
+    else if (wasZero && cur > 0) applyRevive(kit, enc, c, null, c.name);
+  }
 }
 
 export function refreshOps(ctx: EncounterContext) {

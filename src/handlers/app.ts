@@ -10,4 +10,10 @@ export const buildAppHandlers: HandlerBuilder = (ctx) => ({
     return true;
   },
   "app:getPublicState": () => ctx.fanout.publicState("local"),
+  // Shown once: a reload of the page must not tell the DM again.
+  "app:startNotice": () => {
+    const text = ctx.startNotice;
+    ctx.startNotice = null;
+    return text;
+  },
 });

@@ -16,5 +16,7 @@ export const buildBackupHandlers: HandlerBuilder = (ctx) => {
       ctx.db?.close();
     },
     relaunch: () => host.relaunch(),
+    // The new copy finds the same windows, or the same lack of them, as this one did.
+    reopensIn: () => (ctx.dm?.win ? "window" : "browser"),
   });
 };

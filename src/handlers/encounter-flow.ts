@@ -130,7 +130,12 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
     "enc:resume": () => {
       const save = autosaveFor(ctx).read();
       if (!save) throw new Error("No saved encounter to resume.");
-      return enc().load(save);
+      const store = db();
+      // The character records hold every party member's latest pools (see takeSheets).
+      return enc().load(save, (id) => {
+        const row = store.getCharacter(id);
+        return row ? { curHp: row.cur_hp, tempHp: row.temp_hp, slotsCur: row.spell_slots_cur } : null;
+      });
     },
 
     "enc:discardSaved": () => {

@@ -7,7 +7,7 @@ import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, Ne
 import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
 import type { PlayerScreenState, PublicIdleState } from "./public.ts";
-import type { BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
+import type { BackupApplyReply, BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
 import type { LookupResult, VelmoranLinkState } from "./velmoran.ts";
 import type { SystemKey } from "./common.ts";
 
@@ -80,7 +80,9 @@ export interface RequestCatalogue {
   "app:openSkinFolder": Req<void, true>;
   "app:backupExport": Req<void, BackupExportReply>;
   "app:backupPick": Req<void, BackupPickInfo>;
-  "app:backupApply": Req<{ path: string }, Ok>;
+  "app:backupApply": Req<{ path: string }, BackupApplyReply>;
+  /** Why this start gave up a restore (once), or null. */
+  "app:startNotice": Req<void, string | null>;
 
   "avatar:set": Req<{ kind: "char" | "monster"; id: string | number; dataUrl: string }, AvatarReply>;
   "avatar:clear": Req<{ kind: "char" | "monster"; id: string | number }, Ok>;
@@ -202,6 +204,7 @@ export const REQUEST_CHANNELS = [
   "ally:create", "ally:update",
   "app:systems", "app:version", "app:openSatellite", "app:getPublicState", "app:campShow", "app:campHide",
   "app:campNotesClear", "app:getSkin", "app:openSkinFolder", "app:backupExport", "app:backupPick", "app:backupApply",
+  "app:startNotice",
   "avatar:set", "avatar:clear", "avatar:url",
   "comp:list", "comp:detail", "comp:packInfo", "comp:reload", "comp:add", "comp:update", "comp:delete",
   "comp:importInspect", "comp:importCommit", "comp:importCancel",

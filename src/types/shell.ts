@@ -38,10 +38,19 @@ export type BackupExportReply =
   | { canceled: true }
   | { ok: true; path: string; files: number };
 
-/** Reply of `app:backupPick`. */
+/** Reply of `app:backupPick`; `parties` and `characters` count what the backup's database holds (0 without one). */
 export type BackupPickInfo =
   | { canceled: true }
-  | { ok: true; path: string; created: string; appVersion: string; warn: string | null; files: number };
+  | { ok: true; path: string; created: string; appVersion: string; warn: string | null; files: number; parties: number; characters: number };
+
+/** Where the restarted program shows its DM screen: a new app window, or a new tab of the default browser. */
+export type ReopensIn = "window" | "browser";
+
+/** Reply of `app:backupApply`, sent just before the program restarts. */
+export interface BackupApplyReply {
+  ok: true;
+  reopensIn: ReopensIn;
+}
 
 // ---- Skins -------------------------------------------------------------
 
