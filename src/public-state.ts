@@ -81,6 +81,54 @@ function maskedName(c: Combatant, settings: PublicSettings): string {
   return HIDDEN_NAME;
 }
 
+/** The numbers already handed to masked foes: combatant id → the masked name it was numbered under, and its number. */
+export type FoeNumbers = Map<string, { name: string; n: number }>;
+
+/** A fresh memo of foe numbers, kept by whoever builds the views for the whole of a fight. */
+export function createFoeNumbers(): FoeNumbers {
+  return new Map();
+}
+
+/**
+ * Masked foes that share a masked name get a number, so players can tell them apart: in turn order,
+ * handed out once two or more of them show at the same time, and kept from then on, so a death or a
+ * reveal never renumbers the others. A foe still rolling comes after the rest, in the order it joined,
+ * so its number says nothing about its roll. Returns id → the name to show.
+ */
+function numberFoes(state: EncounterState, settings: PublicSettings, memo: FoeNumbers): Map<string, string> {
+  const present = new Set(state.combatants.map((c) => c.id));
+  for (const id of memo.keys()) if (!present.has(id)) memo.delete(id);
+
+  const place = new Map<string, number>();
+  state.order.forEach((id, i) => {
+    if (!place.has(id)) place.set(id, i);
+  });
+  const showDefeated = onByDefault(settings.show_defeated);
+  const visible = (c: Combatant) => place.has(c.id) && (c.held ? !c.defeated : !(c.defeated && !showDefeated));
+
+  const byName = new Map<string, Combatant[]>();
+  for (const c of state.combatants) {
+    if (c.src === "pc" || nameShown(c, settings)) continue;
+    const name = maskedName(c, settings);
+    const list = byName.get(name);
+    if (list) list.push(c);
+    else byName.set(name, [c]);
+  }
+
+  const out = new Map<string, string>();
+  for (const [name, foes] of byName) {
+    const kept = foes.filter((c) => memo.get(c.id)?.name === name);
+    if (!kept.length && foes.filter(visible).length < 2) continue;
+    let next = 1;
+    for (const c of kept) next = Math.max(next, memo.get(c.id)!.n + 1);
+    const fresh = foes.filter((c) => memo.get(c.id)?.name !== name);
+    const settled = fresh.filter((c) => !c.rolling).sort((a, b) => (place.get(a.id) ?? Infinity) - (place.get(b.id) ?? Infinity));
+    for (const c of [...settled, ...fresh.filter((c) => c.rolling)]) memo.set(c.id, { name, n: next++ });
+    for (const c of foes) out.set(c.id, `${name} ${memo.get(c.id)!.n}`);
+  }
+  return out;
+}
+
 function portrait(c: Combatant, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): string | null {
   if (!avatarFor) return null;
   // A hidden monster's portrait would give away what it is: the resolver is not even asked.
@@ -162,12 +210,12 @@ function groupBloodied(c: Combatant): boolean {
   return (c.members ?? []).some((m) => !m.defeated && isNum(m.maxHp) && m.maxHp > 0 && (isNum(m.curHp) ? m.curHp : m.maxHp) * 2 <= m.maxHp);
 }
 
-function entry(c: Combatant, state: EncounterState, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): PublicEntry {
+function entry(c: Combatant, name: string, state: EncounterState, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): PublicEntry {
   const isGroup = c.src === "group";
   const members = isGroup ? c.members ?? [] : [];
   const e: PublicEntry = {
     id: c.id,
-    name: maskedName(c, settings),
+    name,
     avatarUrl: portrait(c, settings, avatarFor),
     kind: c.src,
     isGroup,
@@ -197,18 +245,22 @@ function entry(c: Combatant, state: EncounterState, settings: PublicSettings, av
       e.bloodied = f !== null && f <= 0.5 && !e.defeated;
     }
   }
+  if (c.rolling) e.rolling = true;
   return e;
 }
 
 /**
  * The masked combat view of a running encounter, or `{idle: true}` for anything else.
  * `avatarFor` is asked only for party members and for monsters whose names are shown.
+ * `numbers` is the memo of foe numbers handed out earlier in the fight; new ones are added to it.
+ * Without it the numbers are worked out afresh from this state alone.
  */
 export function buildPublicState(
   state: EncounterState | null | undefined,
   settings: PublicSettings,
   avatarFor?: (c: Combatant) => string | null | undefined,
   nowMs: number = Date.now(),
+  numbers: FoeNumbers = createFoeNumbers(),
 ): PublicState {
   if (!state || state.phase !== "running") return { idle: true };
   const s = settings ?? {};
@@ -223,17 +275,27 @@ export function buildPublicState(
   const byId = new Map<string, Combatant>();
   for (const c of state.combatants) byId.set(c.id, c);
 
+  const foeNames = numberFoes(state, s, numbers);
+  const nameOf = (c: Combatant) => foeNames.get(c.id) ?? maskedName(c, s);
+
   const showDefeated = onByDefault(s.show_defeated);
   const entries: PublicEntry[] = [];
   for (const id of state.order) {
     const c = byId.get(id);
-    if (!c || c.held || (c.defeated && !showDefeated)) continue;
-    entries.push(entry(c, state, s, avatar));
+    if (!c || c.held || c.rolling || (c.defeated && !showDefeated)) continue;
+    entries.push(entry(c, nameOf(c), state, s, avatar));
+  }
+  // A newcomer's place would give its roll away before its dice land: it waits at the end, in the
+  // order it joined, and moves to its place with the state that follows the landing.
+  const inOrder = new Set(state.order);
+  for (const c of state.combatants) {
+    if (!c.rolling || !inOrder.has(c.id) || c.held || (c.defeated && !showDefeated)) continue;
+    entries.push(entry(c, nameOf(c), state, s, avatar));
   }
 
   const holding: HoldingEntry[] = state.combatants
     .filter((c) => c.held && !c.defeated)
-    .map((c) => ({ id: c.id, name: maskedName(c, s), kind: c.src }));
+    .map((c) => ({ id: c.id, name: nameOf(c), kind: c.src }));
 
   const out: PublicCombatState = {
     idle: false,

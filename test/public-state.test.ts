@@ -53,8 +53,10 @@ describe("names", () => {
       const seen: string[] = [];
       const st = combat(running([pc("c1"), m, g]), { hide_names: hide }, (c) => (seen.push(c.id), "/p/" + c.id), 0);
       const why = `${hide}/${alias}/${revealed}`;
-      assert.equal(st.entries[1].name, name, why);
-      assert.equal(st.entries[2].name, name, why);
+      // Two foes under one masked name are numbered apart; real names stand as the DM wrote them.
+      const masked = !asked;
+      assert.equal(st.entries[1].name, masked ? `${name} 1` : name, why);
+      assert.equal(st.entries[2].name, masked ? `${name} 2` : name, why);
       assert.equal(st.entries[1].avatarUrl, asked ? "/p/c2" : null, why);
       assert.deepEqual(seen, asked ? ["c1", "c2", "c3"] : ["c1"], why);
       assert.equal(st.entries[0].avatarUrl, "/p/c1");
@@ -87,7 +89,7 @@ describe("turn order", () => {
     ]);
     assert.equal(st.round, 3);
     assert.deepEqual(st.entries[0], {
-      id: "c6", name: "Unknown creature", avatarUrl: null, kind: "group", isGroup: true,
+      id: "c6", name: "Unknown creature 1", avatarUrl: null, kind: "group", isGroup: true,
       remaining: 2, total: 3, initiative: 15, active: true, defeated: false,
     });
     assert.deepEqual(st.entries[2], {

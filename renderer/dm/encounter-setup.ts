@@ -7,6 +7,7 @@ import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
+import { icon } from "../icons.ts";
 
 type Redraw = () => void;
 let redraw: Redraw = () => {};
@@ -258,8 +259,8 @@ export function renderEncounterPrepHtml(): string {
     <div class="form-row">♛ Recurring adversary: <select id="enc-recur-choice"><option value="">— loading —</option></select>
       <button type="button" class="btn" data-act="add-recurring">Add to encounter</button></div>
     <div class="form-row prep-buttons">
-      <button type="button" class="btn" data-act="save-prep" title="Save this roster (party, characters, monsters, settings) under a name — start it with one click on a future game night. Re-saving the same name updates it.">💾 Save as prepared…</button>
-      <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking for this encounter">🪄 Slots: ${enc.spellTracking ? "on" : "off"}</button>
+      <button type="button" class="btn" data-act="save-prep" title="Save this roster (party, characters, monsters, settings) under a name — start it with one click on a future game night. Re-saving the same name updates it.">${icon("save")} Save as prepared…</button>
+      <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking for this encounter">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>
       <button type="button" class="btn" data-act="quick-roll">⚡ Quick-roll all monsters</button>
       <button type="button" class="btn" data-act="roll-all">Roll everything remaining</button>
       <span class="spacer"></span>
