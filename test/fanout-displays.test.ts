@@ -58,6 +58,29 @@ describe("camp view and combat view", () => {
   });
 });
 
+describe("the rest banner", () => {
+  test("a rest's banner is cleared once a fight starts and does not come back when it ends; a refused start keeps it", async () => {
+    const party = await addParty(a, "Rested");
+    const id = await addCharacter(a, party, { name: "Mira", playerName: "Sam", maxHp: 30 });
+    await a.call("db:rest", { partyId: party, key: "short" });
+    let v = await lastView();
+    assert.deepEqual([v.camp, v.banner], [true, "SHORT REST"]);
+
+    await a.call("enc:create", { partyId: party, characterIds: [id] });
+    const st = await a.call("enc:addMonster", { monsterId: (await addMonster(a, { name: "Wolf" })).id });
+    await assert.rejects(a.call("enc:start"), /Still waiting on initiative/);
+    assert.equal((await lastView()).banner, "SHORT REST", "the fight has not started");
+    for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
+    await a.call("enc:start");
+    assert.equal((await lastView()).phase, "running");
+    await a.call("enc:end");
+    v = await lastView();
+    assert.deepEqual([v.camp, v.banner, v.notes?.title], [true, null, "Short rest"], "the camp view is back, under its own title, notes kept");
+    await a.call("enc:clear");
+    await a.call("app:campHide");
+  });
+});
+
 describe("dice", () => {
   test("one roll: a label per screen, masked for players, and the number held back until the dice land", async () => {
     const party = await addParty(a, "Dice");
