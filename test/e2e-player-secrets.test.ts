@@ -27,12 +27,12 @@ const bannerText = (page: Page) => page.evaluate(() => {
   return b && b.style.display === "block" ? b.textContent : null;
 });
 
-/** Emoji that no font of this machine draws, left as plain text on a button or a status line. */
+/** Emoji that no font of this machine draws, left as plain text on a button, a status line or a heading. */
 const bareEmoji = (page: Page) =>
   page.evaluate(() => {
     const bare = /[\u{1F000}-\u{1FAFF}\u23F1\u23F8]/u;
     const out: string[] = [];
-    for (const el of document.querySelectorAll("button, #enc-countdown, .hold-strip")) {
+    for (const el of document.querySelectorAll("button, #enc-countdown, .hold-strip, .slot-line, .spell-head, h2, h3")) {
       const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let n = walk.nextNode(); n; n = walk.nextNode()) {
         if (bare.test(n.textContent!) && !n.parentElement!.closest(".icon-glyph")) out.push(el.textContent!.trim());

@@ -77,7 +77,7 @@ function spellPanel(c: Combatant, enc: EncounterState): string {
   const shape = dm.systemFor(enc.systemKey).spellcasting;
   const short = shape?.levelShort || "L";
   const readout = spellReadout(shape?.dcLabel || "DC", c.spellDc, c.spellAtk);
-  const head = `<div class="spell-head">🪄 ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
+  const head = `<div class="spell-head">${icon("wand")} ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
   if (c.src === "group") {
     return `<div class="spell-panel">${head}${(c.members ?? [])
       .map((m, i) => `<div class="pip-line"><span class="muted">${h(m.label)}:</span> ${pipLine(c, i, m.slotsCur, m.dailyCur, short)}</div>`)
@@ -146,7 +146,7 @@ function runningRow(c: Combatant, enc: EncounterState): string {
   const active = c.id === enc.activeId;
   const cls = [active ? "active-row" : "", c.defeated ? "defeated-row" : ""].filter(Boolean).join(" ");
   const id = h(c.id);
-  const init = c.rolling ? `<span class="accent">🎲</span>` : `<span class="badge init">${h(c.initiative ?? "—")}</span>`;
+  const init = c.rolling ? `<span class="accent">${icon("die")}</span>` : `<span class="badge init">${h(c.initiative ?? "—")}</span>`;
   const hp = c.src === "group" ? hpButtons(c) : `${dm.hpText(c.curHp, c.maxHp, c.tempHp)} ${hpButtons(c)}`;
   const holdTip = enc.holdMode === "ready" ? "Ready mode: this combatant returns to their original spot next round" : "Delay mode: this combatant's new spot is permanent";
   return `<tr class="${cls}" data-row="${id}">

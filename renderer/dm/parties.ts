@@ -86,7 +86,7 @@ function rowHtml(c: RosterRow, sys: SystemInfo, types: Map<string, string>): str
   const caster = isCaster(c);
   if (caster) {
     const pairs = slotPairs(c.spell_slots, c.spell_slots_cur).map((p) => `${p.remaining}/${p.max}`);
-    hp += `<div class="sub slot-line" title="Spell slots remaining by ${esc(levelWord(sys))}">🪄 ${esc(pairs.join(" · "))}</div>`;
+    hp += `<div class="sub slot-line" title="Spell slots remaining by ${esc(levelWord(sys))}">${icon("wand")} ${esc(pairs.join(" · "))}</div>`;
   }
   const hd = hitDiceText(c, pf);
   const abilities = initAbilitiesText(c.modifiers as never, types);
