@@ -2,6 +2,7 @@
 // Every record is built field by field from an explicit list; a combatant is never spread or copied,
 // so no monster HP number, armour class, defense, stat or hidden name can ride along.
 import type { Combatant, EncounterState } from "./types/encounter.ts";
+import { createFoeNumbers, maskedName, nameShown, numberFoes, pcLabel, type FoeNumbers } from "./public-names.ts";
 import type { CharacterRow } from "./types/store.ts";
 import type { SlotGrid } from "./types/common.ts";
 import type {
@@ -20,13 +21,12 @@ import type {
   SlotCell,
 } from "./types/public.ts";
 
+export { createFoeNumbers, pcLabel, UNKNOWN_CREATURE, HIDDEN_NAME, type FoeNumbers } from "./public-names.ts";
+
 /** A character row as the camp view reads it, with the portrait URL the caller added. */
 export type CampCharacter = Pick<CharacterRow, "id" | "name" | "kind" | "player_name" | "max_hp" | "cur_hp" | "temp_hp" | "spell_slots" | "spell_slots_cur"> & {
   avatarUrl?: string | null;
 };
-
-export const UNKNOWN_CREATURE = "Unknown creature";
-export const HIDDEN_NAME = "???";
 
 /** A flag that defaults on: on for "1" or absent, off for anything else. */
 function onByDefault(v: string | null | undefined): boolean {
@@ -56,77 +56,6 @@ export function healthFraction(cur: number | null | undefined, max: number | nul
   if (c <= 0) return 0;
   if (c >= max) return 1;
   return Math.floor((200 * c + max) / (2 * max)) / 100;
-}
-
-/** The name a party member goes by on player screens. */
-export function pcLabel(kind: string | null | undefined, name: string, playerName: string | null | undefined, mode: string | undefined): string {
-  const player = (playerName ?? "").trim();
-  if (kind !== "pc" || !player) return name;
-  const m = mode || "player";
-  if (m === "player") return player;
-  if (m === "both") return `${player} (${name})`;
-  return name;
-}
-
-/** Whether a monster or group shows its own name (and with it its portrait). */
-function nameShown(c: Combatant, settings: PublicSettings): boolean {
-  return settings.hide_names === "off" || c.revealed === true;
-}
-
-function maskedName(c: Combatant, settings: PublicSettings): string {
-  if (c.src === "pc") return pcLabel(c.kind, c.name, c.playerName, settings.pc_label);
-  if (nameShown(c, settings)) return c.name;
-  const mode = settings.hide_names || "alias";
-  if (mode === "alias") return c.alias && c.alias.trim() ? c.alias : UNKNOWN_CREATURE;
-  return HIDDEN_NAME;
-}
-
-/** The numbers already handed to masked foes: combatant id → the masked name it was numbered under, and its number. */
-export type FoeNumbers = Map<string, { name: string; n: number }>;
-
-/** A fresh memo of foe numbers, kept by whoever builds the views for the whole of a fight. */
-export function createFoeNumbers(): FoeNumbers {
-  return new Map();
-}
-
-/**
- * Masked foes that share a masked name get a number, so players can tell them apart: in turn order,
- * handed out once two or more of them show at the same time, and kept from then on, so a death or a
- * reveal never renumbers the others. A foe still rolling comes after the rest, in the order it joined,
- * so its number says nothing about its roll. Returns id → the name to show.
- */
-function numberFoes(state: EncounterState, settings: PublicSettings, memo: FoeNumbers): Map<string, string> {
-  const present = new Set(state.combatants.map((c) => c.id));
-  for (const id of memo.keys()) if (!present.has(id)) memo.delete(id);
-
-  const place = new Map<string, number>();
-  state.order.forEach((id, i) => {
-    if (!place.has(id)) place.set(id, i);
-  });
-  const showDefeated = onByDefault(settings.show_defeated);
-  const visible = (c: Combatant) => place.has(c.id) && (c.held ? !c.defeated : !(c.defeated && !showDefeated));
-
-  const byName = new Map<string, Combatant[]>();
-  for (const c of state.combatants) {
-    if (c.src === "pc" || nameShown(c, settings)) continue;
-    const name = maskedName(c, settings);
-    const list = byName.get(name);
-    if (list) list.push(c);
-    else byName.set(name, [c]);
-  }
-
-  const out = new Map<string, string>();
-  for (const [name, foes] of byName) {
-    const kept = foes.filter((c) => memo.get(c.id)?.name === name);
-    if (!kept.length && foes.filter(visible).length < 2) continue;
-    let next = 1;
-    for (const c of kept) next = Math.max(next, memo.get(c.id)!.n + 1);
-    const fresh = foes.filter((c) => memo.get(c.id)?.name !== name);
-    const settled = fresh.filter((c) => !c.rolling).sort((a, b) => (place.get(a.id) ?? Infinity) - (place.get(b.id) ?? Infinity));
-    for (const c of [...settled, ...fresh.filter((c) => c.rolling)]) memo.set(c.id, { name, n: next++ });
-    for (const c of foes) out.set(c.id, `${name} ${memo.get(c.id)!.n}`);
-  }
-  return out;
 }
 
 function portrait(c: Combatant, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): string | null {
@@ -275,7 +204,7 @@ export function buildPublicState(
   const byId = new Map<string, Combatant>();
   for (const c of state.combatants) byId.set(c.id, c);
 
-  const foeNames = numberFoes(state, s, numbers);
+  const foeNames = numberFoes(state, s, numbers, onByDefault(s.show_defeated));
   const nameOf = (c: Combatant) => foeNames.get(c.id) ?? maskedName(c, s);
 
   const showDefeated = onByDefault(s.show_defeated);

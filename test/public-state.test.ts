@@ -421,15 +421,19 @@ describe("masked foes told apart", () => {
     cs[1].defeated = false;
     cs[1].revealed = true;
     assert.deepEqual(names(build()), ["Orc c2", "Hero c3", "Medium creature 2"], "nor does a reveal");
+    // A newcomer while number 1 is revealed takes a number of its own, not the revealed foe's.
+    cs.push(medium("c7", { initiative: 1 }));
+    state.order = ["c2", "c3", "c1", "c7"];
+    assert.deepEqual(names(build()), ["Orc c2", "Hero c3", "Medium creature 2", "Medium creature 3"]);
     cs[1].revealed = false;
-    assert.deepEqual(names(build()), ["Medium creature 1", "Hero c3", "Medium creature 2"], "hidden again, it is number 1 again");
+    assert.deepEqual(names(build()), ["Medium creature 1", "Hero c3", "Medium creature 2", "Medium creature 3"], "hidden again, it is number 1 again");
 
     // Newcomers take the next numbers; one still rolling is numbered after the rest, whatever its place.
     cs.push(medium("c4", { initiative: 20, rolling: true }), medium("c5", { initiative: 3 }));
-    state.order = ["c4", "c2", "c3", "c1", "c5"];
+    state.order = ["c4", "c2", "c3", "c1", "c7", "c5"];
     assert.deepEqual(
       build().entries.map((e) => [e.id, e.name]),
-      [["c2", "Medium creature 1"], ["c3", "Hero c3"], ["c1", "Medium creature 2"], ["c5", "Medium creature 3"], ["c4", "Medium creature 4"]],
+      [["c2", "Medium creature 1"], ["c3", "Hero c3"], ["c1", "Medium creature 2"], ["c7", "Medium creature 3"], ["c5", "Medium creature 4"], ["c4", "Medium creature 5"]],
     );
 
     // The next fight's foes are numbered afresh.
