@@ -4,6 +4,8 @@ import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { addCharacter, addMonster, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import type { FakeWindow } from "../host/windows/testing.ts";
+import { readFileSync, writeFileSync } from "node:fs";
+import { encounterSavePath } from "../src/autosave.ts";
 
 let a: ShellApp;
 let sat: FakeWindow;
@@ -73,9 +75,19 @@ describe("the rest banner", () => {
     for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
     await a.call("enc:start");
     assert.equal((await lastView()).phase, "running");
+    const saved = readFileSync(encounterSavePath(a.ctx.userData), "utf8");
     await a.call("enc:end");
     v = await lastView();
     assert.deepEqual([v.camp, v.banner, v.notes?.title], [true, null, "Short rest"], "the camp view is back, under its own title, notes kept");
+    await a.call("enc:clear");
+
+    // A fight resumed from its autosave has started too.
+    await a.call("db:rest", { partyId: party, key: "short" });
+    assert.equal((await lastView()).banner, "SHORT REST");
+    writeFileSync(encounterSavePath(a.ctx.userData), saved);
+    await a.call("enc:resume");
+    await a.call("enc:end");
+    assert.equal((await lastView()).banner, null);
     await a.call("enc:clear");
     await a.call("app:campHide");
   });

@@ -128,7 +128,10 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
     "enc:resume": () => {
       const save = autosaveFor(ctx).read();
       if (!save) throw new Error("No saved encounter to resume.");
-      return enc().load(save);
+      const state = enc().load(save);
+      // A fight resumed running has started as far as the camp view goes: a rest's banner is over.
+      if (state?.phase === "running") ctx.camp.banner = null;
+      return state;
     },
 
     "enc:discardSaved": () => {
