@@ -3,9 +3,9 @@
 // change, the dice per kind of screen with one shared reveal chain, and the encounter autosave.
 import type { ShellContext, Fanout } from "./shell-context.ts";
 import type { EncounterAutosave, EncounterState, RollEvent } from "./types/encounter.ts";
-import type { PlayerScreenState, PublicSettings, PublicState } from "./types/public.ts";
+import type { DiceEvent, PlayerScreenState, PublicSettings, PublicState } from "./types/public.ts";
 import type { Db } from "./types/store.ts";
-import { buildCampState, buildPublicState, type CampCharacter } from "./public-state.ts";
+import { buildCampState, buildPublicState, createFoeNumbers, type CampCharacter } from "./public-state.ts";
 import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
 import { createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
@@ -30,23 +30,27 @@ export const DISPLAY_SETTINGS: ReadonlyArray<readonly [Exclude<keyof PublicSetti
 ];
 const CAMP_KEYS = ["pc_label", "pc_hp_display", "pb_spells", "pb_spell_stats"] as const;
 
-/** One roll as a screen animates it. */
-export interface DiceEvent {
-  color: string;
-  values: number[];
-  mode: string;
-  total: number | null;
-  label: string;
-}
+export type { DiceEvent };
 
 export interface DiceSettings {
   dice_display: string;
   hide_names: string;
   pc_label: string;
   pc_label_dm: string;
+  show_numbers: string;
 }
 
-export const DICE_DEFAULTS: DiceSettings = { dice_display: "both", hide_names: "alias", pc_label: "player", pc_label_dm: "character" };
+export const DICE_DEFAULTS: DiceSettings = { dice_display: "both", hide_names: "alias", pc_label: "player", pc_label_dm: "character", show_numbers: "1" };
+
+/**
+ * The roll as one kind of screen animates it. Where that screen shows the order only, neither the
+ * faces nor the total leave this process: the dice tumble and land on a blank mark under the label.
+ */
+export function diceEventFor(event: RollEvent, label: string, showNumbers: boolean): DiceEvent {
+  if (showNumbers) return { color: event.color, values: event.values, mode: event.mode, total: event.total, label };
+  const dice = Array.isArray(event.values) && event.values.length ? event.values.length : 1;
+  return { color: event.color, values: [], mode: event.mode, total: null, label, hidden: true, dice };
+}
 
 /** The name a roll goes by under one label mode ("player", "both", else the character's name). */
 export function rollLabel(event: Pick<RollEvent, "src" | "kind" | "name" | "playerName">, mode: string): string {
@@ -122,6 +126,8 @@ export type FullFanout = Fanout & {
 export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): FullFanout {
   const now = options.now ?? Date.now;
   let heldEncounter = false;
+  // One memo for every player screen, so the window and the phones number masked foes alike.
+  const foeNumbers = createFoeNumbers();
 
   function viewSettings(): PublicSettings {
     return readSettings(ctx.db, DISPLAY_SETTINGS);
@@ -141,7 +147,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
 
   function publicStateWith(target: "local" | "remote", r: AvatarResolver, settings: PublicSettings, state: EncounterState | null): PlayerScreenState | PublicState {
     const resolve = target === "remote" ? r.remote : r.local;
-    const view = buildPublicState(state, combatSettings(state, settings), resolve);
+    const view = buildPublicState(state, combatSettings(state, settings), resolve, Date.now(), foeNumbers);
     const camp = ctx.camp;
     if (!view.idle || !camp.active || camp.partyId === null || !ctx.db) return view;
     const rows: CampCharacter[] = ctx.db.listCharacters(camp.partyId).map((row) => ({
@@ -203,10 +209,10 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
       const to = diceTargets(s.dice_display, !!ctx.dm?.open());
       if (!to.dm && !to.players) return 0;
       const labels = diceLabels(event, s);
-      const base = { color: event.color, values: event.values, mode: event.mode, total: event.total };
-      if (to.dm) ctx.pushDm("dice:show", { ...base, label: labels.dm } satisfies DiceEvent);
+      // The DM's own window always keeps the numbers.
+      if (to.dm) ctx.pushDm("dice:show", diceEventFor(event, labels.dm, true));
       if (to.players) {
-        const shown: DiceEvent = { ...base, label: labels.players };
+        const shown = diceEventFor(event, labels.players, s.show_numbers === "1");
         if (ctx.satellite?.open()) ctx.pushSatellite("dice:show", shown);
         ctx.server?.send("dice", shown);
       }

@@ -2,6 +2,7 @@
 // Every record is built field by field from an explicit list; a combatant is never spread or copied,
 // so no monster HP number, armour class, defense, stat or hidden name can ride along.
 import type { Combatant, EncounterState } from "./types/encounter.ts";
+import { createFoeNumbers, maskedName, nameShown, numberFoes, pcLabel, type FoeNumbers } from "./public-names.ts";
 import type { CharacterRow } from "./types/store.ts";
 import type { SlotGrid } from "./types/common.ts";
 import type {
@@ -20,13 +21,12 @@ import type {
   SlotCell,
 } from "./types/public.ts";
 
+export { createFoeNumbers, pcLabel, UNKNOWN_CREATURE, HIDDEN_NAME, type FoeNumbers } from "./public-names.ts";
+
 /** A character row as the camp view reads it, with the portrait URL the caller added. */
 export type CampCharacter = Pick<CharacterRow, "id" | "name" | "kind" | "player_name" | "max_hp" | "cur_hp" | "temp_hp" | "spell_slots" | "spell_slots_cur"> & {
   avatarUrl?: string | null;
 };
-
-export const UNKNOWN_CREATURE = "Unknown creature";
-export const HIDDEN_NAME = "???";
 
 /** A flag that defaults on: on for "1" or absent, off for anything else. */
 function onByDefault(v: string | null | undefined): boolean {
@@ -56,29 +56,6 @@ export function healthFraction(cur: number | null | undefined, max: number | nul
   if (c <= 0) return 0;
   if (c >= max) return 1;
   return Math.floor((200 * c + max) / (2 * max)) / 100;
-}
-
-/** The name a party member goes by on player screens. */
-export function pcLabel(kind: string | null | undefined, name: string, playerName: string | null | undefined, mode: string | undefined): string {
-  const player = (playerName ?? "").trim();
-  if (kind !== "pc" || !player) return name;
-  const m = mode || "player";
-  if (m === "player") return player;
-  if (m === "both") return `${player} (${name})`;
-  return name;
-}
-
-/** Whether a monster or group shows its own name (and with it its portrait). */
-function nameShown(c: Combatant, settings: PublicSettings): boolean {
-  return settings.hide_names === "off" || c.revealed === true;
-}
-
-function maskedName(c: Combatant, settings: PublicSettings): string {
-  if (c.src === "pc") return pcLabel(c.kind, c.name, c.playerName, settings.pc_label);
-  if (nameShown(c, settings)) return c.name;
-  const mode = settings.hide_names || "alias";
-  if (mode === "alias") return c.alias && c.alias.trim() ? c.alias : UNKNOWN_CREATURE;
-  return HIDDEN_NAME;
 }
 
 function portrait(c: Combatant, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): string | null {
@@ -162,12 +139,12 @@ function groupBloodied(c: Combatant): boolean {
   return (c.members ?? []).some((m) => !m.defeated && isNum(m.maxHp) && m.maxHp > 0 && (isNum(m.curHp) ? m.curHp : m.maxHp) * 2 <= m.maxHp);
 }
 
-function entry(c: Combatant, state: EncounterState, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): PublicEntry {
+function entry(c: Combatant, name: string, state: EncounterState, settings: PublicSettings, avatarFor?: (c: Combatant) => string | null | undefined): PublicEntry {
   const isGroup = c.src === "group";
   const members = isGroup ? c.members ?? [] : [];
   const e: PublicEntry = {
     id: c.id,
-    name: maskedName(c, settings),
+    name,
     avatarUrl: portrait(c, settings, avatarFor),
     kind: c.src,
     isGroup,
@@ -197,18 +174,22 @@ function entry(c: Combatant, state: EncounterState, settings: PublicSettings, av
       e.bloodied = f !== null && f <= 0.5 && !e.defeated;
     }
   }
+  if (c.rolling) e.rolling = true;
   return e;
 }
 
 /**
  * The masked combat view of a running encounter, or `{idle: true}` for anything else.
  * `avatarFor` is asked only for party members and for monsters whose names are shown.
+ * `numbers` is the memo of foe numbers handed out earlier in the fight; new ones are added to it.
+ * Without it the numbers are worked out afresh from this state alone.
  */
 export function buildPublicState(
   state: EncounterState | null | undefined,
   settings: PublicSettings,
   avatarFor?: (c: Combatant) => string | null | undefined,
   nowMs: number = Date.now(),
+  numbers: FoeNumbers = createFoeNumbers(),
 ): PublicState {
   if (!state || state.phase !== "running") return { idle: true };
   const s = settings ?? {};
@@ -223,17 +204,27 @@ export function buildPublicState(
   const byId = new Map<string, Combatant>();
   for (const c of state.combatants) byId.set(c.id, c);
 
+  const foeNames = numberFoes(state, s, numbers, onByDefault(s.show_defeated));
+  const nameOf = (c: Combatant) => foeNames.get(c.id) ?? maskedName(c, s);
+
   const showDefeated = onByDefault(s.show_defeated);
   const entries: PublicEntry[] = [];
   for (const id of state.order) {
     const c = byId.get(id);
-    if (!c || c.held || (c.defeated && !showDefeated)) continue;
-    entries.push(entry(c, state, s, avatar));
+    if (!c || c.held || c.rolling || (c.defeated && !showDefeated)) continue;
+    entries.push(entry(c, nameOf(c), state, s, avatar));
+  }
+  // A newcomer's place would give its roll away before its dice land: it waits at the end, in the
+  // order it joined, and moves to its place with the state that follows the landing.
+  const inOrder = new Set(state.order);
+  for (const c of state.combatants) {
+    if (!c.rolling || !inOrder.has(c.id) || c.held || (c.defeated && !showDefeated)) continue;
+    entries.push(entry(c, nameOf(c), state, s, avatar));
   }
 
   const holding: HoldingEntry[] = state.combatants
     .filter((c) => c.held && !c.defeated)
-    .map((c) => ({ id: c.id, name: maskedName(c, s), kind: c.src }));
+    .map((c) => ({ id: c.id, name: nameOf(c), kind: c.src }));
 
   const out: PublicCombatState = {
     idle: false,

@@ -243,6 +243,35 @@ describe("dice overlay", { skip: !exe && "Chromium is not installed" }, () => {
     }
   });
 
+  test("a roll whose numbers are hidden tumbles and lands, each die on a blank face, under the label alone", async () => {
+    const { context, page, errors } = await open("/overlay.html?seed=5", { width: 1280, height: 720 });
+    try {
+      await until(page, "window.__dice.ready || window.__dice.error", "the overlay");
+      await page.clock.pauseAt(2_000_000);
+      await enqueue(page, { hidden: true, dice: 2, mode: "adv", values: [], total: null, label: "Medium creature", color: "#c0392b" });
+      await page.clock.runFor(20);
+      assert.equal((await host(page)).display, "block", "the dice show");
+      await page.clock.fastForward(TUMBLE_MS);
+      const state = await host(page);
+      assert.equal(state.text, "Medium creature rolls initiative");
+      const found = await dice(page);
+      assert.equal(found.length, 2);
+      for (const d of found) {
+        assert.equal(d.topLabel, 0, "the top face is blank");
+        assert.ok(d.drawnBefore && d.unchanged, "labels fixed from the first frame");
+        assert.ok(Math.abs(d.levelY - 1) < 1e-6 && Math.abs(d.y - REST_Y) < 1e-6, "at rest");
+        // Only the landing face lost its number; every other face reads as on a plain die.
+        assert.deepEqual(d.labels.map((l, f) => (l === f + 1 ? -1 : f)).filter((f) => f >= 0), [d.topFace]);
+      }
+      await page.clock.fastForward(BANNER_MS);
+      await page.clock.fastForward(FADE_MS);
+      assert.equal((await host(page)).display, "none");
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test("timings: 1700 ms tumble, banner for 1300 ms, 250 ms fade; the eleventh roll drops the oldest waiting one", async () => {
     const { context, page, errors } = await open("/overlay.html?seed=3", { width: 960, height: 540 });
     try {

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import * as THREE from "three";
 import * as CANNON from "cannon-es";
 import {
-  DIE_RADIUS, FACES, FACE_NORMALS, FACE_UPS, MAX_SIM_STEPS, RAW_VERTS, REST_Y, SNAP_FRAMES,
+  BLANK_FACE, DIE_RADIUS, FACES, FACE_NORMALS, FACE_UPS, MAX_SIM_STEPS, RAW_VERTS, REST_Y, SNAP_FRAMES,
   faceLabels, normalizeDiceEvent, bannerText, textColorFor, glyphFor, simulate, landingFace,
 } from "../renderer/dice/index.ts";
 import { trayHalfWidth } from "../renderer/dice-tray/index.ts";
@@ -65,6 +65,13 @@ describe("d20 tables", () => {
     assert.equal(l[19], 1);
     assert.deepEqual(l.slice(1, 19), Array.from({ length: 18 }, (_, i) => i + 2));
   });
+
+  test("a blank target marks only the landing face blank", () => {
+    const l = faceLabels(7, BLANK_FACE);
+    assert.equal(l[7], BLANK_FACE);
+    assert.deepEqual(l.filter((_, i) => i !== 7), Array.from({ length: 20 }, (_, i) => i + 1).filter((n) => n !== 8));
+    assert.equal(glyphFor(BLANK_FACE), "?");
+  });
 });
 
 describe("what an event shows", () => {
@@ -98,6 +105,22 @@ describe("what an event shows", () => {
       [{ values: [2], total: -1 }, "Roll — d20: 2 \u00a0→\u00a0 -1"],
     ];
     for (const [ev, want] of cases) assert.equal(bannerText(normalizeDiceEvent(ev)), want);
+  });
+
+  test("a roll whose numbers are hidden: blank dice, counted as sent, and a banner with the label alone", () => {
+    const cases: Array<[unknown, number[]]> = [
+      [{ hidden: true, label: "???", dice: 2, values: [14, 3], total: 17 }, [BLANK_FACE, BLANK_FACE]],
+      [{ hidden: true, label: "???" }, [BLANK_FACE]],
+      [{ hidden: true, label: "???", dice: 9 }, [BLANK_FACE, BLANK_FACE, BLANK_FACE, BLANK_FACE]],
+      [{ hidden: true, label: "???", dice: 0 }, [BLANK_FACE]],
+      [{ hidden: true, label: "???", dice: "2" }, [BLANK_FACE]],
+    ];
+    for (const [ev, values] of cases) {
+      const roll = normalizeDiceEvent(ev);
+      assert.deepEqual([roll.values, roll.total, roll.hidden], [values, null, true], JSON.stringify(ev));
+      assert.equal(bannerText(roll), "??? rolls initiative");
+    }
+    assert.equal(normalizeDiceEvent({ hidden: "yes", values: [4] }).hidden, false, "only true hides");
   });
 
   test("glyph colour by luminance and the marked 6 and 9", () => {

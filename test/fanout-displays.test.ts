@@ -4,6 +4,8 @@ import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { addCharacter, addMonster, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import type { FakeWindow } from "../host/windows/testing.ts";
+import { readFileSync, writeFileSync } from "node:fs";
+import { encounterSavePath } from "../src/autosave.ts";
 
 let a: ShellApp;
 let sat: FakeWindow;
@@ -55,6 +57,39 @@ describe("camp view and combat view", () => {
     await a.call("enc:clear");
     await a.call("app:campHide");
     assert.deepEqual(await lastView(), { idle: true });
+  });
+});
+
+describe("the rest banner", () => {
+  test("a rest's banner is cleared once a fight starts and does not come back when it ends; a refused start keeps it", async () => {
+    const party = await addParty(a, "Rested");
+    const id = await addCharacter(a, party, { name: "Mira", playerName: "Sam", maxHp: 30 });
+    await a.call("db:rest", { partyId: party, key: "short" });
+    let v = await lastView();
+    assert.deepEqual([v.camp, v.banner], [true, "SHORT REST"]);
+
+    await a.call("enc:create", { partyId: party, characterIds: [id] });
+    const st = await a.call("enc:addMonster", { monsterId: (await addMonster(a, { name: "Wolf" })).id });
+    await assert.rejects(a.call("enc:start"), /Still waiting on initiative/);
+    assert.equal((await lastView()).banner, "SHORT REST", "the fight has not started");
+    for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
+    await a.call("enc:start");
+    assert.equal((await lastView()).phase, "running");
+    const saved = readFileSync(encounterSavePath(a.ctx.userData), "utf8");
+    await a.call("enc:end");
+    v = await lastView();
+    assert.deepEqual([v.camp, v.banner, v.notes?.title], [true, null, "Short rest"], "the camp view is back, under its own title, notes kept");
+    await a.call("enc:clear");
+
+    // A fight resumed from its autosave has started too.
+    await a.call("db:rest", { partyId: party, key: "short" });
+    assert.equal((await lastView()).banner, "SHORT REST");
+    writeFileSync(encounterSavePath(a.ctx.userData), saved);
+    await a.call("enc:resume");
+    await a.call("enc:end");
+    assert.equal((await lastView()).banner, null);
+    await a.call("enc:clear");
+    await a.call("app:campHide");
   });
 });
 

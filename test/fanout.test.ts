@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DICE_CYCLE_MS, createFanout, diceLabels, diceTargets, queueDice, rollLabel } from "../src/fanout.ts";
+import { DICE_CYCLE_MS, createFanout, diceEventFor, diceLabels, diceTargets, queueDice, rollLabel } from "../src/fanout.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 import type { RollEvent } from "../src/types/index.ts";
 
@@ -32,6 +32,18 @@ describe("dice labels", () => {
 
   test("an unknown label mode reads the character's name", () => {
     assert.equal(rollLabel(roll(), "nickname"), "Mira");
+  });
+});
+
+describe("dice event per screen", () => {
+  test("with numbers the roll goes as it is; without them no face or total is left, only how many dice tumble", () => {
+    const cases: Array<[Partial<RollEvent>, boolean, unknown]> = [
+      [{}, true, { color: "#f00", values: [12], mode: "normal", total: 15, label: "L" }],
+      [{}, false, { color: "#f00", values: [], mode: "normal", total: null, label: "L", hidden: true, dice: 1 }],
+      [{ values: [3, 18], mode: "dis", total: 6 }, false, { color: "#f00", values: [], mode: "dis", total: null, label: "L", hidden: true, dice: 2 }],
+      [{ values: [] }, false, { color: "#f00", values: [], mode: "normal", total: null, label: "L", hidden: true, dice: 1 }],
+    ];
+    for (const [over, show, want] of cases) assert.deepEqual(diceEventFor(roll(over), "L", show), want, JSON.stringify([over, show]));
   });
 });
 
@@ -101,6 +113,22 @@ describe("routeDice", () => {
       ["phones", "dice", { ...base, label: "Hooded figure" }],
     ]);
     f.done();
+  });
+
+  test("order only: the player screens get neither faces nor total, the DM's window keeps both", () => {
+    for (const stored of ["0", ""]) {
+      const f = fakeCtx({ show_numbers: stored });
+      const fanout = createFanout(f.ctx, { now: () => 0 });
+      const reinforcement = roll({ src: "monster", kind: "monster", name: "Orc (reinforcement)", playerName: "", alias: "Medium creature", values: [9, 17], mode: "adv", total: 19 });
+      assert.equal(fanout.routeDice(reinforcement), 3350, "the dice still play their full cycle");
+      const hidden = { color: "#f00", values: [], mode: "adv", total: null, hidden: true, dice: 2, label: "Medium creature" };
+      assert.deepEqual(f.pushes, [
+        ["dm", "dice:show", { color: "#f00", values: [9, 17], mode: "adv", total: 19, label: "Orc (reinforcement)" }],
+        ["satellite", "dice:show", hidden],
+        ["phones", "dice", hidden],
+      ], `show_numbers "${stored}"`);
+      f.done();
+    }
   });
 
   const silent: Array<[string, Record<string, string>, boolean]> = [

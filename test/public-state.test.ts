@@ -1,6 +1,6 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { buildPublicState, buildCampState, healthFraction, pcLabel, type CampCharacter } from "../src/public-state.ts";
+import { buildPublicState, buildCampState, createFoeNumbers, healthFraction, pcLabel, type CampCharacter } from "../src/public-state.ts";
 import type { PublicCombatState, PublicSettings } from "../src/types/public.ts";
 import type { Combatant } from "../src/types/encounter.ts";
 import { pc, monster, group, member, running } from "./fixtures/server/encounters.ts";
@@ -53,8 +53,10 @@ describe("names", () => {
       const seen: string[] = [];
       const st = combat(running([pc("c1"), m, g]), { hide_names: hide }, (c) => (seen.push(c.id), "/p/" + c.id), 0);
       const why = `${hide}/${alias}/${revealed}`;
-      assert.equal(st.entries[1].name, name, why);
-      assert.equal(st.entries[2].name, name, why);
+      // Two foes under one masked name are numbered apart; real names stand as the DM wrote them.
+      const masked = !asked;
+      assert.equal(st.entries[1].name, masked ? `${name} 1` : name, why);
+      assert.equal(st.entries[2].name, masked ? `${name} 2` : name, why);
       assert.equal(st.entries[1].avatarUrl, asked ? "/p/c2" : null, why);
       assert.deepEqual(seen, asked ? ["c1", "c2", "c3"] : ["c1"], why);
       assert.equal(st.entries[0].avatarUrl, "/p/c1");
@@ -87,7 +89,7 @@ describe("turn order", () => {
     ]);
     assert.equal(st.round, 3);
     assert.deepEqual(st.entries[0], {
-      id: "c6", name: "Unknown creature", avatarUrl: null, kind: "group", isGroup: true,
+      id: "c6", name: "Unknown creature 1", avatarUrl: null, kind: "group", isGroup: true,
       remaining: 2, total: 3, initiative: 15, active: true, defeated: false,
     });
     assert.deepEqual(st.entries[2], {
@@ -368,5 +370,96 @@ describe("nothing secret reaches a player screen", () => {
     st.entries[1].memberHp!.push({ frac: 0, down: true });
     assert.equal(state.combatants[0].conditions.length, 1);
     assert.equal(state.combatants[1].members!.length, 2);
+  });
+});
+
+describe("masked foes told apart", () => {
+  const medium = (id: string, over: Partial<Combatant> = {}) => monster(id, { name: "Orc " + id, alias: "Medium creature", ...over });
+  const names = (st: PublicCombatState) => st.entries.map((e) => e.name);
+
+  test("foes sharing a masked name are numbered in turn order; others keep their names", () => {
+    const cs = [
+      pc("c1", { playerName: "Sam", name: "Mira" }),
+      medium("c2"),
+      group("c3", [member("A", 5, 5), member("B", 5, 5)], { alias: "Medium creature" }),
+      medium("c4", { held: true }),
+      monster("c5", { alias: "Small creature" }),
+      medium("c6", { revealed: true, name: "Grug" }),
+    ];
+    const st = combat(running(cs, { order: ["c3", "c1", "c5", "c6", "c2", "c4"] }), { pc_label: "player" }, undefined, 0);
+    assert.deepEqual(names(st), ["Medium creature 1", "Sam", "Small creature", "Grug", "Medium creature 2"]);
+    assert.equal(st.entries[0].remaining, 2, "a group keeps its count beside its number");
+    assert.deepEqual(st.holding, [{ id: "c4", name: "Medium creature 3", kind: "monster" }]);
+  });
+
+  test("under each masking mode, only names that really collide are numbered", () => {
+    const cases: Array<[string, Combatant[], string[]]> = [
+      ["alias", [medium("c1"), monster("c2", { alias: "Large creature" })], ["Medium creature", "Large creature"]],
+      ["alias", [medium("c1"), monster("c2", { alias: "" }), monster("c3", { alias: null })], ["Medium creature", "Unknown creature 1", "Unknown creature 2"]],
+      ["hidden", [medium("c1"), monster("c2", { alias: "Large creature" })], ["??? 1", "??? 2"]],
+      ["off", [medium("c1", { name: "Orc" }), medium("c2", { name: "Orc" })], ["Orc", "Orc"]],
+      // A defeated foe taken off the players' list does not count as shown.
+      ["alias", [medium("c1"), medium("c2", { defeated: true })], ["Medium creature"]],
+    ];
+    for (const [hide, cs, want] of cases) {
+      const st = combat(running(cs), { hide_names: hide, show_defeated: "0" }, undefined, 0);
+      assert.deepEqual(names(st), want, `${hide}: ${want.join(", ")}`);
+    }
+  });
+
+  test("with the fight's memo the numbers stand through deaths, reveals and newcomers, and are the same on every screen", () => {
+    const memo = createFoeNumbers();
+    const cs = [medium("c1", { initiative: 12 }), medium("c2", { initiative: 18 }), pc("c3")];
+    const state = running(cs, { order: ["c2", "c3", "c1"] });
+    const build = (settings: PublicSettings = {}) => combat(state, settings, undefined, 0, memo);
+    assert.deepEqual(names(build()), ["Medium creature 1", "Hero c3", "Medium creature 2"]);
+    // The phones' build of the same change reads the same numbers.
+    assert.deepEqual(names(build()), ["Medium creature 1", "Hero c3", "Medium creature 2"]);
+
+    cs[1].defeated = true;
+    assert.deepEqual(names(build({ show_defeated: "0" })), ["Hero c3", "Medium creature 2"], "a death does not renumber the other");
+    cs[1].defeated = false;
+    cs[1].revealed = true;
+    assert.deepEqual(names(build()), ["Orc c2", "Hero c3", "Medium creature 2"], "nor does a reveal");
+    // A newcomer while number 1 is revealed takes a number of its own, not the revealed foe's.
+    cs.push(medium("c7", { initiative: 1 }));
+    state.order = ["c2", "c3", "c1", "c7"];
+    assert.deepEqual(names(build()), ["Orc c2", "Hero c3", "Medium creature 2", "Medium creature 3"]);
+    cs[1].revealed = false;
+    assert.deepEqual(names(build()), ["Medium creature 1", "Hero c3", "Medium creature 2", "Medium creature 3"], "hidden again, it is number 1 again");
+
+    // Newcomers take the next numbers; one still rolling is numbered after the rest, whatever its place.
+    cs.push(medium("c4", { initiative: 20, rolling: true }), medium("c5", { initiative: 3 }));
+    state.order = ["c4", "c2", "c3", "c1", "c7", "c5"];
+    assert.deepEqual(
+      build().entries.map((e) => [e.id, e.name]),
+      [["c2", "Medium creature 1"], ["c3", "Hero c3"], ["c1", "Medium creature 2"], ["c7", "Medium creature 3"], ["c5", "Medium creature 4"], ["c4", "Medium creature 5"]],
+    );
+
+    // The next fight's foes are numbered afresh.
+    const next = running([medium("c9"), medium("c8")]);
+    assert.deepEqual(names(combat(next, {}, undefined, 0, memo)), ["Medium creature 1", "Medium creature 2"]);
+    assert.deepEqual([...memo.keys()].sort(), ["c8", "c9"], "the memo keeps only the fight's foes");
+  });
+});
+
+describe("a newcomer still rolling", () => {
+  test("waits at the end of the list, marked, in the order it joined, until its dice land", () => {
+    const cs = [pc("c1", { initiative: 14 }), monster("c2", { initiative: 8 }), monster("c3", { initiative: 20, rolling: true }), monster("c4", { initiative: 11, rolling: true })];
+    const state = running(cs, { order: ["c3", "c1", "c4", "c2"], activeId: "c1" });
+    for (const settings of [{}, { show_numbers: "0" }, { side_rail: "0" }]) {
+      const st = combat(state, settings, undefined, 0);
+      assert.deepEqual(st.entries.map((e) => [e.id, e.initiative === null, e.rolling ?? false]), [
+        ["c1", settings.show_numbers === "0", false],
+        ["c2", settings.show_numbers === "0", false],
+        ["c3", true, true],
+        ["c4", true, true],
+      ], JSON.stringify(settings));
+    }
+    cs[2].rolling = false;
+    const landed = combat(state, {}, undefined, 0);
+    assert.deepEqual(landed.entries.map((e) => e.id), ["c3", "c1", "c2", "c4"]);
+    assert.ok(!("rolling" in landed.entries[0]), "a landed roll carries no rolling mark");
+    assert.equal(landed.entries[0].initiative, 20);
   });
 });

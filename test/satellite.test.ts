@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import type { Browser, Page } from "playwright-core";
 import { buildPlayerPages, exe, launch, type BuiltPages } from "./fixtures/pages/build.ts";
 import { servePages, watchPage } from "./fixtures/pages/serve.ts";
-import { HOSTILE, camp, combat } from "./fixtures/pages/states.ts";
+import { HOSTILE, camp, combat, entry } from "./fixtures/pages/states.ts";
 
 const ORIGIN = "http://satellite.test";
 
@@ -180,6 +180,44 @@ describe("player-display window", { skip: !exe && "Chromium is not installed" },
       await push(idle);
       assert.deepEqual(await visible(), ["idle"]);
     }
+  });
+
+  test("a newcomer still rolling shows the die, not a number; the timer and the holding label draw their icons", async () => {
+    await open({ "app:getSkin": { ok: {} }, "app:getPublicState": { ok: { idle: true } } });
+    const entries = [...combat().entries, entry({ id: "c6", name: "Medium creature 3", kind: "monster", initiative: null, rolling: true })];
+    await push(combat({ entries }));
+    const r = await page.evaluate(() => {
+      const row = document.querySelector("#order .order-row:last-child")!;
+      const drawn = (el: Element | null) => {
+        const svg = el?.querySelector(".icon svg");
+        const glyph = el?.querySelector(".icon-glyph");
+        const box = svg?.getBoundingClientRect();
+        const g = glyph?.getBoundingClientRect();
+        return { svg: box ? box.width > 10 && box.height > 10 : false, glyph: g ? [g.width, g.height] : null };
+      };
+      return {
+        cls: row.className,
+        init: row.querySelector(".init")!.textContent,
+        title: row.querySelector(".init")!.getAttribute("title"),
+        initDrawn: drawn(row.querySelector(".init")),
+        rail: [...document.querySelectorAll("#side-rail .rail-row")].map((x) => [x.className, x.textContent]).at(-1),
+        timer: document.getElementById("turn-timer")!.textContent,
+        timerDrawn: drawn(document.getElementById("turn-timer")),
+        hold: document.querySelector("#hold-strip .hold-label")!.textContent,
+        holdDrawn: drawn(document.querySelector("#hold-strip .hold-label")),
+      };
+    });
+    assert.deepEqual(r, {
+      cls: "order-row foe rolling",
+      init: "🎲",
+      title: "Rolling initiative",
+      initDrawn: { svg: true, glyph: [1, 1] },
+      rail: ["rail-row rolling", "🎲Medium creature 3"],
+      timer: "⏱ 0:45",
+      timerDrawn: { svg: true, glyph: [1, 1] },
+      hold: "⏸ DELAYING",
+      holdDrawn: { svg: true, glyph: [1, 1] },
+    });
   });
 
   test("failing start-up requests leave the built-in look and the waiting view", async () => {

@@ -1,7 +1,7 @@
 // What one roll shows, read from a pushed event with the overlay's defaults, and its banner text.
 // Everything here is plain data so the banner and the dice always agree on the same values.
 
-import { MAX_DICE } from "./geometry.ts";
+import { BLANK_FACE, MAX_DICE } from "./geometry.ts";
 
 export const ACCENT_GOLD = "#c9a54a";
 export const DEFAULT_LABEL = "Roll";
@@ -10,11 +10,13 @@ export type RollMode = "normal" | "adv" | "dis";
 
 export interface DiceRoll {
   color: string;
-  /** One target face per die, each a whole number 1 to 20. */
+  /** One target face per die, each a whole number 1 to 20, or `BLANK_FACE` when hidden. */
   values: number[];
   mode: RollMode;
   total: number | null;
   label: string;
+  /** The numbers are not this screen's to see: blank landing faces and a banner without numbers. */
+  hidden: boolean;
 }
 
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -38,7 +40,12 @@ export function normalizeDiceEvent(event: unknown): DiceRoll {
     if (Number.isFinite(n)) total = n;
   }
   const label = ev.label === null || ev.label === undefined || ev.label === "" ? DEFAULT_LABEL : String(ev.label);
-  return { color, values, mode, total, label };
+  if (ev.hidden === true) {
+    const n = typeof ev.dice === "number" && Number.isFinite(ev.dice) ? Math.round(ev.dice) : 1;
+    const count = Math.min(MAX_DICE, Math.max(1, n));
+    return { color, values: Array.from({ length: count }, () => BLANK_FACE), mode, total: null, label, hidden: true };
+  }
+  return { color, values, mode, total, label, hidden: false };
 }
 
 /** Glyph colour that reads on a die colour: dark on light dice, white on dark ones. */
@@ -50,14 +57,15 @@ export function textColorFor(hex: string): string {
   return 0.299 * r + 0.587 * g + 0.114 * b > 150 ? "#1a1a1a" : "#ffffff";
 }
 
-/** A face's glyph; 6 and 9 carry a full stop so they read apart on a tumbling die. */
+/** A face's glyph; 6 and 9 carry a full stop so they read apart on a tumbling die; a blank face a question mark. */
 export function glyphFor(n: number): string {
+  if (n === BLANK_FACE) return "?";
   return n === 6 || n === 9 ? `${n}.` : String(n);
 }
 
 export interface BannerParts {
   label: string;
-  /** "— d20: " and the values. */
+  /** "— d20: " and the values; " rolls initiative" when the numbers are hidden. */
   dice: string;
   /** " (advantage)", " (disadvantage)" or "". */
   mode: string;
@@ -67,6 +75,7 @@ export interface BannerParts {
 }
 
 export function bannerParts(roll: DiceRoll): BannerParts {
+  if (roll.hidden) return { label: roll.label, dice: " rolls initiative", mode: "", arrow: null, total: null };
   const hasTotal = roll.total !== null;
   return {
     label: roll.label,

@@ -81,12 +81,20 @@ export const FACE_UPS: readonly Vec3[] = FACES.map(([a, b, c]) => {
   return scaleTo(sub(va, centroid), 1);
 });
 
+/** The label of a face whose number this screen may not see. */
+export const BLANK_FACE = 0;
+
 /**
  * Labels of faces 0..19 once the landing face is made to show the target: the landing face and the
- * face that carried the target swap numbers; nothing changes when they are the same face.
+ * face that carried the target swap numbers; nothing changes when they are the same face. A target
+ * of `BLANK_FACE` marks the landing face blank, so the die still lands but tells no number.
  */
 export function faceLabels(landingFace: number, target: number): number[] {
   const labels = FACES.map((_, i) => i + 1);
+  if (target === BLANK_FACE) {
+    if (landingFace >= 0 && landingFace < labels.length) labels[landingFace] = BLANK_FACE;
+    return labels;
+  }
   const holder = target - 1;
   if (holder >= 0 && holder < labels.length && holder !== landingFace) {
     labels[holder] = labels[landingFace];

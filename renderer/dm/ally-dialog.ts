@@ -4,6 +4,7 @@
 import { dm } from "./page.ts";
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { allyInput, allyPartners, h, partySystem, type AllyForm } from "./encounter-model.ts";
+import { icon } from "../icons.ts";
 
 type Row = Record<string, unknown> & { id: number; kind?: unknown };
 
@@ -79,7 +80,7 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
       : "Pick the monster this ally is. Its stats are drawn from the compendium automatically.";
     const body = q(".al-body");
     if (!body) return;
-    body.innerHTML = `<h3>${existing ? "🤝 Edit ally" : "🤝 Add an ally"}</h3>
+    body.innerHTML = `<h3>${icon("handshake")} ${existing ? "Edit ally" : "Add an ally"}</h3>
       <div class="form-grid">
         ${head}
         <label for="al-name">Name</label><input id="al-name" placeholder="e.g. Bramble" value="${h(form.name)}">

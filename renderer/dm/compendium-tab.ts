@@ -7,6 +7,7 @@ import { dm } from "./page.ts";
 import { abilityMod, filterEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
 import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./homebrew-forms.ts";
 import { startImport } from "./compendium-import.ts";
+import { icon } from "../icons.ts";
 
 type Entry = CompendiumEntry & { avatarUrl?: string };
 
@@ -65,7 +66,7 @@ function rowHtml(e: Entry): string {
   const actions = e.editable
     ? `<button type="button" class="btn small" data-cp="edit" data-id="${id}" title="Edit this homebrew monster">Edit</button><button type="button" class="btn small danger" data-cp="delete" data-id="${id}" title="Delete this homebrew monster">✕</button>`
     : "";
-  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">🖼</button>${clear}<span class="name">${h(e.name)}</span>${dm.statblockBtn(e.id, e.name)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">🤝</button></td>
+  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">${icon("picture")}</button>${clear}<span class="name">${h(e.name)}</span>${dm.statblockBtn(e.id, e.name)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">${icon("handshake")}</button></td>
 <td><span class="pill comp-sys">${h(systemBadge(e.gameSystem, e.edition))}</span></td>
 <td class="muted">${h(e.size)} ${h(e.type)}</td>
 <td>${h(e.cr)}</td>

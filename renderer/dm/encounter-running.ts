@@ -18,6 +18,7 @@ import {
 } from "./encounter-model.ts";
 import { clickActs, hpButtons, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { condPillsHtml } from "./encounter-hp.ts";
+import { icon, withIcons } from "../icons.ts";
 
 const logHtml = (lines: Array<{ round: number; text: string }>) =>
   lines.map((l) => `<div class="log-line"><span class="badge">R${h(l.round)}</span> ${h(l.text)}</div>`).join("");
@@ -76,7 +77,7 @@ function spellPanel(c: Combatant, enc: EncounterState): string {
   const shape = dm.systemFor(enc.systemKey).spellcasting;
   const short = shape?.levelShort || "L";
   const readout = spellReadout(shape?.dcLabel || "DC", c.spellDc, c.spellAtk);
-  const head = `<div class="spell-head">🪄 ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
+  const head = `<div class="spell-head">${icon("wand")} ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
   if (c.src === "group") {
     return `<div class="spell-panel">${head}${(c.members ?? [])
       .map((m, i) => `<div class="pip-line"><span class="muted">${h(m.label)}:</span> ${pipLine(c, i, m.slotsCur, m.dailyCur, short)}</div>`)
@@ -96,7 +97,7 @@ function combatantCell(c: Combatant, enc: EncounterState): string {
     else if (c.stable) parts.push(`<span class="pill stable">STABLE</span>`);
     else if (c.dying) parts.push(`<span class="pill dying">DYING</span>`);
   } else {
-    parts.push(`<button type="button" class="btn small" data-act="reveal" data-id="${h(c.id)}" title="Toggle whether players see the real name">${c.revealed ? "👁 shown" : "🙈 hidden"}</button>`);
+    parts.push(`<button type="button" class="btn small" data-act="reveal" data-id="${h(c.id)}" title="Toggle whether players see the real name">${c.revealed ? `${icon("eye")} shown` : `${icon("eye-off")} hidden`}</button>`);
   }
   parts.push(statblockFor(c));
   let html = parts.join(" ");
@@ -145,7 +146,7 @@ function runningRow(c: Combatant, enc: EncounterState): string {
   const active = c.id === enc.activeId;
   const cls = [active ? "active-row" : "", c.defeated ? "defeated-row" : ""].filter(Boolean).join(" ");
   const id = h(c.id);
-  const init = c.rolling ? `<span class="accent">🎲</span>` : `<span class="badge init">${h(c.initiative ?? "—")}</span>`;
+  const init = c.rolling ? `<span class="accent">${icon("die")}</span>` : `<span class="badge init">${h(c.initiative ?? "—")}</span>`;
   const hp = c.src === "group" ? hpButtons(c) : `${dm.hpText(c.curHp, c.maxHp, c.tempHp)} ${hpButtons(c)}`;
   const holdTip = enc.holdMode === "ready" ? "Ready mode: this combatant returns to their original spot next round" : "Delay mode: this combatant's new spot is permanent";
   return `<tr class="${cls}" data-row="${id}">
@@ -168,7 +169,7 @@ export function renderEncounterRunningHtml(): string {
   const undoTip = top ? `Undo: ${top.label}` : "Nothing to undo — damage and healing entries land here (up to 10)";
   const held = holdStrip(enc.combatants);
   const strip = held.length
-    ? `<div class="hold-strip">⏸ Holding: ${held
+    ? `<div class="hold-strip">${icon("pause")} Holding: ${held
         .map(
           (c) => `<span class="held">${h(dm.combatantLabel(c))} <button type="button" class="btn small" data-act="act-now" data-placement="before" data-id="${h(c.id)}">Act now (before current)</button>
           <button type="button" class="btn small" data-act="act-now" data-placement="after" data-id="${h(c.id)}">Act now (after current)</button></span>`,
@@ -181,7 +182,7 @@ export function renderEncounterRunningHtml(): string {
       <div class="card-actions">
         <span id="enc-countdown" class="countdown"></span>
         <button type="button" class="btn small" data-act="undo" title="${h(undoTip)}"${top ? "" : " disabled"}>↩ Undo</button>
-        <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking — for this encounter, on your rows and the player board alike. Nothing is lost by toggling: the tallies keep riding underneath.">🪄 Slots: ${enc.spellTracking ? "on" : "off"}</button>
+        <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking — for this encounter, on your rows and the player board alike. Nothing is lost by toggling: the tallies keep riding underneath.">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>
         <button type="button" class="btn" data-act="prev">◀ Back</button>
         <button type="button" class="btn accent big" data-act="next">Next turn ▶</button>
         <button type="button" class="btn danger" data-act="end">End encounter</button>
@@ -223,7 +224,7 @@ function tick(): void {
     return;
   }
   const view = countdownText(secs, enc.turnStartedAt, Date.now());
-  el.textContent = view.text;
+  el.innerHTML = withIcons(view.text);
   el.classList.toggle("timer-low", view.low);
 }
 

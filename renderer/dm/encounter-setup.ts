@@ -7,6 +7,7 @@ import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
+import { icon } from "../icons.ts";
 
 type Redraw = () => void;
 let redraw: Redraw = () => {};
@@ -22,7 +23,7 @@ export function renderEncounterSetupHtml(): string {
   const info = dm.resumeInfo as Record<string, unknown> | null;
   if (info && info.exists) {
     cards.push(`<div class="card resume-card" id="enc-resume">
-      <h2>⏸ Encounter in progress</h2>
+      <h2>${icon("pause")} Encounter in progress</h2>
       <p>${h(resumeLine(info, (ms) => new Date(ms).toLocaleString()))}</p>
       <div class="card-actions"><button type="button" class="btn accent" data-act="resume">Resume encounter</button>
       <button type="button" class="btn" data-act="discard-saved">Discard</button></div>
@@ -210,7 +211,7 @@ function prepRow(c: Combatant, pf: boolean): string {
 
   let roll: string;
   if (bound) {
-    roll = `<span class="muted" title="Bound to a character in the Parties tab — it takes their initiative and acts directly after them">🤝 no roll — shares a turn</span>`;
+    roll = `<span class="muted" title="Bound to a character in the Parties tab — it takes their initiative and acts directly after them">${icon("handshake")} no roll — shares a turn</span>`;
   } else {
     roll = `<button type="button" class="btn small" data-act="roll-one" data-id="${id}"${dis}>Roll</button>
       <input type="number" min="1" max="20" placeholder="d20" class="d20-box" data-manual="${id}"${dis}>
@@ -226,7 +227,7 @@ function prepRow(c: Combatant, pf: boolean): string {
   }
 
   let init: string;
-  if (c.rolling) init = `<span class="accent">🎲 rolling…</span>`;
+  if (c.rolling) init = `<span class="accent">${icon("die")} rolling…</span>`;
   else if (c.initiative !== null && c.initiative !== undefined) {
     init = `<span class="badge init">${h(c.initiative)}</span> <span class="muted small">${h(c.rollNote)}</span>`;
     if (!bound) init += ` <button type="button" class="btn small" data-act="clear-roll" data-id="${id}" title="Clear roll">↺</button>`;
@@ -258,8 +259,8 @@ export function renderEncounterPrepHtml(): string {
     <div class="form-row">♛ Recurring adversary: <select id="enc-recur-choice"><option value="">— loading —</option></select>
       <button type="button" class="btn" data-act="add-recurring">Add to encounter</button></div>
     <div class="form-row prep-buttons">
-      <button type="button" class="btn" data-act="save-prep" title="Save this roster (party, characters, monsters, settings) under a name — start it with one click on a future game night. Re-saving the same name updates it.">💾 Save as prepared…</button>
-      <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking for this encounter">🪄 Slots: ${enc.spellTracking ? "on" : "off"}</button>
+      <button type="button" class="btn" data-act="save-prep" title="Save this roster (party, characters, monsters, settings) under a name — start it with one click on a future game night. Re-saving the same name updates it.">${icon("save")} Save as prepared…</button>
+      <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking for this encounter">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>
       <button type="button" class="btn" data-act="quick-roll">⚡ Quick-roll all monsters</button>
       <button type="button" class="btn" data-act="roll-all">Roll everything remaining</button>
       <span class="spacer"></span>

@@ -5,6 +5,7 @@ import type { RosterRow } from "./page-types.ts";
 import { call, pageFn, selectedParty, state, systemFor, toast } from "./core.ts";
 import { openModal, onBackdropClick, showNotes, uiConfirm } from "./dialogs.ts";
 import { esc, hpText, partyEdition, partySystemKey } from "./shell-model.ts";
+import { icon } from "../icons.ts";
 import {
   MAX_PARTY_SIZE,
   allModTypes,
@@ -85,7 +86,7 @@ function rowHtml(c: RosterRow, sys: SystemInfo, types: Map<string, string>): str
   const caster = isCaster(c);
   if (caster) {
     const pairs = slotPairs(c.spell_slots, c.spell_slots_cur).map((p) => `${p.remaining}/${p.max}`);
-    hp += `<div class="sub slot-line" title="Spell slots remaining by ${esc(levelWord(sys))}">🪄 ${esc(pairs.join(" · "))}</div>`;
+    hp += `<div class="sub slot-line" title="Spell slots remaining by ${esc(levelWord(sys))}">${icon("wand")} ${esc(pairs.join(" · "))}</div>`;
   }
   const hd = hitDiceText(c, pf);
   const abilities = initAbilitiesText(c.modifiers as never, types);
@@ -93,7 +94,7 @@ function rowHtml(c: RosterRow, sys: SystemInfo, types: Map<string, string>): str
   const id = esc(c.id);
   const actions = [
     `<button type="button" class="btn small" data-act="heal" data-id="${id}" title="Heal (spell, potion, misc.)"${hasMax ? "" : " disabled"}>Heal</button>`,
-    caster ? `<button type="button" class="btn small" data-act="slots" data-id="${id}" title="Spend or restore spell slots outside combat — roleplay, travel, healing after a fight">🪄 Slots</button>` : "",
+    caster ? `<button type="button" class="btn small" data-act="slots" data-id="${id}" title="Spend or restore spell slots outside combat — roleplay, travel, healing after a fight">${icon("wand")} Slots</button>` : "",
     pf && hasMax ? `<button type="button" class="btn small" data-act="treat" data-id="${id}" title="Treat Wounds (Medicine)">Treat</button>` : "",
     `<button type="button" class="btn small" data-act="edit" data-id="${id}">Edit</button>`,
     `<button type="button" class="btn small" data-act="delete-char" data-id="${id}">Delete</button>`,
@@ -110,7 +111,7 @@ function charCardHtml(): string {
   const full = size >= MAX_PARTY_SIZE ? " disabled" : "";
   const canSync = vmr("canSync");
   const vmrBtn = canSync && vmr("openAddFrom") && canSync()
-    ? `<button type="button" class="btn" id="btn-add-vmr" data-act="add-vmr" title="Add a character a player made in their Velmoran app, kept in step from then on"${full}>📚 Add from Velmoran</button>`
+    ? `<button type="button" class="btn" id="btn-add-vmr" data-act="add-vmr" title="Add a character a player made in their Velmoran app, kept in step from then on"${full}>${icon("books")} Add from Velmoran</button>`
     : "";
   const types = allModTypes(state.systems);
   const body = size
@@ -120,9 +121,9 @@ function charCardHtml(): string {
   const restBtns = rests.length
     ? rests.map((r) => `<button type="button" class="btn" data-act="rest" data-key="${esc(r.key)}" title="${esc(r.hint)}">${esc(r.label)}</button>`).join("")
     : `<span class="muted">none for this system</span>`;
-  return `<div class="card-head"><h2>Characters — ${esc(party.name)} (${esc(sys.displayName)} — ${size}/${MAX_PARTY_SIZE})</h2><div class="card-actions">${vmrBtn}<button type="button" class="btn" data-act="add-ally" title="Add a monster from the compendium as a party member — a familiar, a companion, an NPC who joins up. Its stats come from the monster automatically."${full}>🤝 Add ally</button><button type="button" class="btn accent" data-act="add-char"${full}>Add character</button></div></div>
+  return `<div class="card-head"><h2>Characters — ${esc(party.name)} (${esc(sys.displayName)} — ${size}/${MAX_PARTY_SIZE})</h2><div class="card-actions">${vmrBtn}<button type="button" class="btn" data-act="add-ally" title="Add a monster from the compendium as a party member — a familiar, a companion, an NPC who joins up. Its stats come from the monster automatically."${full}>${icon("handshake")} Add ally</button><button type="button" class="btn accent" data-act="add-char"${full}>Add character</button></div></div>
 <table class="roster"><thead><tr><th>Name</th><th>Kind</th><th>Player</th><th>HP</th><th>${pf ? "HD" : "Hit dice"}</th><th>${pf ? "Perception" : "DEX"}</th><th>Initiative abilities</th><th></th></tr></thead><tbody>${body}</tbody></table>
-<div class="rest-bar"><span class="label">Rest &amp; recovery:</span> ${restBtns}<span class="sep"></span><span class="label">Heal party</span> <input type="number" id="party-heal-amount" min="1" placeholder="HP"> <button type="button" class="btn" data-act="party-heal">Apply</button><span class="sep"></span><button type="button" class="btn" data-act="camp-show" title="Show the party&#39;s HP and spell slots on the player display — for the &#39;do we rest?&#39; conversation. A running encounter always takes priority.">🏕 Camp view</button> <button type="button" class="btn" data-act="camp-hide" title="Return the player display to the waiting screen">Hide</button></div>
+<div class="rest-bar"><span class="label">Rest &amp; recovery:</span> ${restBtns}<span class="sep"></span><span class="label">Heal party</span> <input type="number" id="party-heal-amount" min="1" placeholder="HP"> <button type="button" class="btn" data-act="party-heal">Apply</button><span class="sep"></span><button type="button" class="btn" data-act="camp-show" title="Show the party&#39;s HP and spell slots on the player display — for the &#39;do we rest?&#39; conversation. A running encounter always takes priority.">${icon("tent")} Camp view</button> <button type="button" class="btn" data-act="camp-hide" title="Return the player display to the waiting screen">Hide</button></div>
 <div class="hint muted">HP carries between encounters — rests and healing are how it comes back. Party rests show the camp view automatically.</div>`;
 }
 

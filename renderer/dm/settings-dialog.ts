@@ -6,6 +6,7 @@ import {
   DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices, type SettingChoice,
 } from "./settings-model.ts";
 import { watchMount } from "./settings-mount.ts";
+import { icon } from "../icons.ts";
 
 const SKIN_HINT =
   "Applying a skin replaces what is in the skin folder and reloads all displays at once. For a custom look, drop your own images " +
@@ -52,7 +53,7 @@ function formHtml(skins: { choices: SettingChoice[]; selected: string }): string
 <button type="button" class="btn" data-act="restore" title="${esc(RESTORE_TITLE)}">Restore…</button></div>
 <div class="settings-version muted small">Tavrin Combat Tracker v${esc(dm.appVersion)}</div>
 <div class="modal-actions">
-<button type="button" class="btn" data-act="velmoran" title="${esc(VELMORAN_TITLE)}">📚 Velmoran Server…</button>
+<button type="button" class="btn" data-act="velmoran" title="${esc(VELMORAN_TITLE)}">${icon("books")} Velmoran Server…</button>
 <span class="settings-gap"></span>
 <button type="button" class="btn" data-act="cancel">Cancel</button>
 <button type="button" class="btn accent" data-act="save">Save</button>

@@ -1,5 +1,6 @@
 // Pure markup of the stat-block popup and the 📖 buttons. Every text from a record is escaped.
 import { esc } from "./shell-model.ts";
+import { icon } from "../icons.ts";
 
 type Rec = Record<string, any>;
 
@@ -193,12 +194,12 @@ export function statblockBtnHtml(monsterId: unknown, name: unknown, list: readon
       ? "Statblock: speed, senses and ability modifiers"
       : "No combat detail for this creature yet";
   const label = name !== null && name !== undefined && name !== "" ? name : entry?.name ?? "";
-  return `<button type="button" class="btn-statblock${dim ? " dim" : ""}" data-statblock-id="${esc(monsterId)}" data-statblock-name="${esc(label)}" title="${esc(title)}">📖</button>`;
+  return `<button type="button" class="btn-statblock${dim ? " dim" : ""}" data-statblock-id="${esc(monsterId)}" data-statblock-name="${esc(label)}" title="${esc(title)}">${icon("book")}</button>`;
 }
 
 export function statblockBtnPcHtml(characterId: unknown, name: unknown): string {
   if (characterId === null || characterId === undefined || characterId === "") return "";
-  return `<button type="button" class="btn-statblock" data-statblock-char="${esc(characterId)}" data-statblock-name="${esc(name ?? "")}" title="Statblock: attacks, spells, and abilities (from the character editor)">📖</button>`;
+  return `<button type="button" class="btn-statblock" data-statblock-char="${esc(characterId)}" data-statblock-name="${esc(name ?? "")}" title="Statblock: attacks, spells, and abilities (from the character editor)">${icon("book")}</button>`;
 }
 
 /** The hint shown when a creature has no detail. */

@@ -1,6 +1,7 @@
 // Monster health bars on initiative rows, and the compact initiative rail.
 import type { PlayerScreenState, PublicEntry } from "../../src/types/public.ts";
 import { clamp, esc, isNum } from "./escape.ts";
+import { icon } from "../icons.ts";
 
 function miniBar(frac: unknown, down = false): string {
   const width = down || !isNum(frac) ? 0 : Math.round(clamp(frac, 0, 1) * 100);
@@ -40,7 +41,8 @@ export function renderSideRail(el: Element | null | undefined, state: PlayerScre
     const cls = ["rail-row"];
     if (e?.active) cls.push("active");
     if (e?.defeated) cls.push("defeated");
-    const init = s.showNumbers && e?.initiative !== null && e?.initiative !== undefined ? esc(e.initiative) : "";
+    if (e?.rolling) cls.push("rolling");
+    const init = e?.rolling ? icon("die") : s.showNumbers && e?.initiative !== null && e?.initiative !== undefined ? esc(e.initiative) : "";
     const count = e?.isGroup ? `<span class="rail-count">×${esc(e.remaining)}</span>` : "";
     return `<div class="${cls.join(" ")}"><span class="rail-init">${init}</span><span class="rail-name">${esc(e?.name)}</span>${count}</div>`;
   });

@@ -2,6 +2,7 @@
 // player screen's clock never has to agree with the DM's.
 import type { PlayerScreenState } from "../../src/types/public.ts";
 import { isNum } from "./escape.ts";
+import { icon } from "../icons.ts";
 
 const REPAINT_MS = 500;
 const LOW_SECONDS = 10;
@@ -13,7 +14,7 @@ let target: Element | null = null;
 function paint(): void {
   if (!target) return;
   const left = Math.max(0, Math.ceil((endAt - Date.now()) / 1000));
-  target.textContent = `⏱ ${Math.floor(left / 60)}:${String(left % 60).padStart(2, "0")}`;
+  target.innerHTML = `${icon("timer")} ${Math.floor(left / 60)}:${String(left % 60).padStart(2, "0")}`;
   target.classList.toggle("timer-low", left <= LOW_SECONDS);
 }
 

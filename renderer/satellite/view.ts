@@ -3,6 +3,7 @@
 import type { HoldingEntry, PlayerScreenState, PublicCombatState, PublicEntry } from "../../src/types/public.ts";
 import { esc } from "../party-board/escape.ts";
 import { partyBoard } from "../party-board/api.ts";
+import { icon } from "../icons.ts";
 
 export type SectionName = "join" | "idle" | "camp" | "combat";
 const SECTIONS: readonly SectionName[] = ["join", "idle", "camp", "combat"];
@@ -19,7 +20,7 @@ function byId(id: string): HTMLElement | null {
 }
 
 function holdingMarkup(list: HoldingEntry[]): string {
-  return `<span class="hold-label">⏸ DELAYING</span>` + list.map((h) => `<span class="hold-name">${esc(h?.name)}</span>`).join("");
+  return `<span class="hold-label">${icon("pause")} DELAYING</span>` + list.map((h) => `<span class="hold-name">${esc(h?.name)}</span>`).join("");
 }
 
 function rowMarkup(e: PublicEntry, extras: (e: PublicEntry) => string): string {
@@ -27,8 +28,12 @@ function rowMarkup(e: PublicEntry, extras: (e: PublicEntry) => string): string {
   if (e.active) cls.push("active");
   if (e.defeated) cls.push("defeated");
   if (e.kind !== "pc") cls.push("foe");
-  // A hidden or still-rolling number shows a muted dot, so nothing appears before the dice land.
-  const init = e.initiative === null || e.initiative === undefined ? `<span class="init muted">•</span>` : `<span class="init">${esc(e.initiative)}</span>`;
+  if (e.rolling) cls.push("rolling");
+  // A hidden number shows a muted dot; a roll still in the air shows the die, so nothing appears
+  // before the dice land.
+  let init = `<span class="init">${esc(e.initiative)}</span>`;
+  if (e.rolling) init = `<span class="init rolling-mark" title="Rolling initiative">${icon("die")}</span>`;
+  else if (e.initiative === null || e.initiative === undefined) init = `<span class="init muted">•</span>`;
   const avatar = e.avatarUrl ? `<img class="avatar order-avatar" src="${esc(e.avatarUrl)}" alt="">` : "";
   const count = e.isGroup ? `<span class="count">×${esc(e.remaining)}</span>` : "";
   const foe = e.kind !== "pc" ? `<span class="foe-tag">FOE</span>` : "";

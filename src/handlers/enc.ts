@@ -69,6 +69,17 @@ export const buildEncHandlers: HandlerBuilder = (ctx) => {
   };
   addFrom("addMonster");
   addFrom("reinforce");
+
+  // A rest's banner speaks of the rest before this fight: once the fight starts it is over, so the
+  // camp view that follows the fight shows its own title. A refused start keeps it.
+  const start = out["enc:start"];
+  if (start) {
+    out["enc:start"] = (p: Payload) => {
+      const state = start(p);
+      ctx.camp.banner = null;
+      return state;
+    };
+  }
   out["enc:get"] = () => ctx.fanout.withEncounterAvatars(enc.getState());
   return out;
 };

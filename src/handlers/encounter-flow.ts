@@ -132,10 +132,13 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
       if (!save) throw new Error("No saved encounter to resume.");
       const store = db();
       // The character records hold every party member's latest pools (see takeSheets).
-      return enc().load(save, (id) => {
+      const state = enc().load(save, (id) => {
         const row = store.getCharacter(id);
         return row ? { curHp: row.cur_hp, tempHp: row.temp_hp, slotsCur: row.spell_slots_cur } : null;
       });
+      // A fight resumed running has started as far as the camp view goes: a rest's banner is over.
+      if (state?.phase === "running") ctx.camp.banner = null;
+      return state;
     },
 
     "enc:discardSaved": () => {

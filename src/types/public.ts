@@ -47,6 +47,8 @@ export interface PublicEntry {
   memberHp?: MemberHp[];
   hpFrac?: number | null;
   bloodied?: boolean;
+  /** Present (true) while its initiative dice still roll: the row then waits at the end of the list. */
+  rolling?: true;
 }
 
 export interface HoldingEntry {
@@ -138,6 +140,21 @@ export interface CampState {
 
 /** Anything a player screen may be sent as its state. */
 export type PlayerScreenState = PublicState | CampState;
+
+/** One roll as a screen animates it. */
+export interface DiceEvent {
+  color: string;
+  /** The d20 faces rolled; empty when the numbers are hidden from this screen. */
+  values: number[];
+  mode: string;
+  total: number | null;
+  /** The name this screen shows in the dice banner. */
+  label: string;
+  /** Present (true) when this screen may not see the numbers: the dice land on a blank mark. */
+  hidden?: true;
+  /** How many dice tumble when the values are hidden. */
+  dice?: number;
+}
 
 // ---- prepared encounters ----
 
