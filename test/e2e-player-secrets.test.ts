@@ -102,7 +102,8 @@ describe("player screens keep the DM's secrets", { skip: fullAppSkip }, () => {
     await dm.click("#modal-root button:has-text('Save')");
     await dm.waitForSelector("#set-show_numbers", { state: "detached" });
 
-    // Two Medium foes, entered after one another but ranked the other way round.
+    // Two foes of one size (the 2024 scout and bandit are "Medium or Small"), entered after one another
+    // but ranked the other way round.
     await dm.click("#tabs [data-tab=encounter]");
     let s = await invoke("enc:create", { partyId: party, characterIds: [arin] });
     s = await invoke("enc:addMonster", { monsterId: "srd2024.scout", count: 1 });
@@ -114,7 +115,7 @@ describe("player screens keep the DM's secrets", { skip: fullAppSkip }, () => {
     await dm.click("#tab-encounter [data-act=start]:not([disabled])");
 
     // Masked foes told apart, alike on both screens, in order of initiative; no numbers shown.
-    const expect = ["Sam", "Medium creature 1", "Medium creature 2"];
+    const expect = ["Sam", "Medium or Small creature 1", "Medium or Small creature 2"];
     for (const page of players) {
       await page.waitForSelector("#combat:not(.hidden)");
       await page.waitForFunction((n) => document.querySelectorAll("#order .order-row").length === n, expect.length);
@@ -131,23 +132,23 @@ describe("player screens keep the DM's secrets", { skip: fullAppSkip }, () => {
     for (const page of players) {
       await page.waitForFunction(() => document.querySelectorAll("#order .order-row").length === 4);
       // It waits at the end, marked, unnumbered, while its dice are in the air.
-      assert.deepEqual((await rows(page)).at(-1), { name: "Medium creature 3", init: "🎲", rolling: true }, page.url());
+      assert.deepEqual((await rows(page)).at(-1), { name: "Medium or Small creature 3", init: "🎲", rolling: true }, page.url());
     }
     const dmRoll = (await rolls(dm)).at(-1)!;
     assert.equal(typeof dmRoll.total, "number", "the DM's window has the total");
     assert.ok((dmRoll.values as number[]).length >= 1);
     for (const page of players) {
-      assert.deepEqual(await rolls(page), [{ color: dmRoll.color, values: [], mode: dmRoll.mode, total: null, label: "Medium creature", hidden: true, dice: (dmRoll.values as number[]).length }], page.url());
+      assert.deepEqual(await rolls(page), [{ color: dmRoll.color, values: [], mode: dmRoll.mode, total: null, label: "Medium or Small creature", hidden: true, dice: (dmRoll.values as number[]).length }], page.url());
     }
     // The banners once the dice land: the label alone for the players, the numbers for the DM.
     for (const page of [...players, dm]) await page.waitForFunction(() => document.querySelector<HTMLElement>("#dice-root .dice-banner")?.style.display === "block", null, { timeout: 8000 });
-    for (const page of players) assert.equal(await bannerText(page), "Medium creature rolls initiative", page.url());
+    for (const page of players) assert.equal(await bannerText(page), "Medium or Small creature rolls initiative", page.url());
     assert.match((await bannerText(dm))!, new RegExp(`^Bandit \\(reinforcement\\) — d20: .*→\\u00a0 ${dmRoll.total}$`));
 
     // Landed: the newcomer moves to its place, the one the DM's order gives it (its lowest roll beats them all).
     for (const page of players) {
       await page.waitForFunction(() => !document.querySelector("#order .order-row.rolling"), null, { timeout: 8000 });
-      assert.deepEqual(await rows(page), ["Medium creature 3", ...expect].map((name) => ({ name, init: "•", rolling: false })), page.url());
+      assert.deepEqual(await rows(page), ["Medium or Small creature 3", ...expect].map((name) => ({ name, init: "•", rolling: false })), page.url());
     }
     const live = await invoke("enc:get");
     assert.equal(live.order[0], live.combatants.at(-1).id, "the DM's order agrees");

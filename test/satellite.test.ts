@@ -193,7 +193,9 @@ describe("player-display window", { skip: !exe && "Chromium is not installed" },
         const glyph = el?.querySelector(".icon-glyph");
         const box = svg?.getBoundingClientRect();
         const g = glyph?.getBoundingClientRect();
-        return { svg: box ? box.width > 10 && box.height > 10 : false, glyph: g ? [g.width, g.height] : null };
+        // The emoji stays in the page as text for readers but takes no room: a clipped 1 px box, which a
+        // pulsing rolling row scales a little, so the bound is "tiny", not exactly 1.
+        return { svg: box ? box.width > 10 && box.height > 10 : false, glyphHidden: g ? g.width <= 2 && g.height <= 2 : false };
       };
       return {
         cls: row.className,
@@ -211,12 +213,12 @@ describe("player-display window", { skip: !exe && "Chromium is not installed" },
       cls: "order-row foe rolling",
       init: "🎲",
       title: "Rolling initiative",
-      initDrawn: { svg: true, glyph: [1, 1] },
+      initDrawn: { svg: true, glyphHidden: true },
       rail: ["rail-row rolling", "🎲Medium creature 3"],
       timer: "⏱ 0:45",
-      timerDrawn: { svg: true, glyph: [1, 1] },
+      timerDrawn: { svg: true, glyphHidden: true },
       hold: "⏸ DELAYING",
-      holdDrawn: { svg: true, glyph: [1, 1] },
+      holdDrawn: { svg: true, glyphHidden: true },
     });
   });
 
