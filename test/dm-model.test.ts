@@ -1,7 +1,8 @@
 // The DM console's page rules, without a browser.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss } from "../renderer/dm/shell-model.ts";
+import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss, systemLabel } from "../renderer/dm/shell-model.ts";
+import { rollFlagBoxes } from "../renderer/dm/encounter-prep-model.ts";
 import { allModTypes, allyLine, classLine, dexText, hitDiceText, initAbilitiesText, partySystemLabel, slotPairs } from "../renderer/dm/parties-model.ts";
 import { buildSheetPayload, classPreset, clickChip, CLASS_LISTS, defenseFromFields, isAllTypes, liveHpWrite, litChips, readClass, type SheetFields } from "../renderer/dm/char-model.ts";
 import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statsBlockHtml } from "../renderer/dm/statblock-model.ts";
@@ -89,6 +90,30 @@ describe("roster rules", () => {
     assert.equal(partySystemLabel({ game_system: "dnd-2024", dnd_edition: "" }, DND), "D&D 5.5E (2024)");
     assert.equal(partySystemLabel({ game_system: "" }, DND), "D&D 5.5E (2024)");
     assert.equal(partySystemLabel({ game_system: "pf2e-remaster" }, PF), PF.displayName);
+  });
+
+  test("a system's label by key and edition: encounters and dialogs use the party list's words", () => {
+    const cases: Array<[unknown, unknown, typeof DND, string]> = [
+      ["dnd-2024", "2014", DND, "D&D 5E (2014)"],
+      ["dnd-2024", "2024", DND, "D&D 5.5E (2024)"],
+      ["dnd-2024", null, DND, "D&D 5.5E (2024)"],
+      [null, "2014", DND, "D&D 5E (2014)"],
+      ["pf2e-remaster", "2014", PF, "Pathfinder 2e (Remaster)"],
+    ];
+    for (const [key, edition, sys, want] of cases) assert.equal(systemLabel(key, edition, sys), want, `${key} ${edition}`);
+  });
+
+  test("per-roll boxes in each system's words", () => {
+    const words = (key: string) => rollFlagBoxes(key, pickSystem(SYSTEMS, key).modTypes).map((b) => `${b.key}:${b.label}:${b.title}`);
+    assert.deepEqual(words("dnd-2024"), [
+      "surprised:Surp.:Surprised: disadvantage on the roll (2024)",
+      "advantage:Adv:Situational advantage",
+      "disadvantage:Dis:Situational disadvantage",
+    ]);
+    assert.deepEqual(words("pf2e-remaster"), [
+      "advantage:Fortune:Fortune effect — roll twice, keep higher",
+      "disadvantage:Misfortune:Misfortune effect — roll twice, keep lower",
+    ]);
   });
 
   test("slot pairs clamp the tally, default to the maximum and sort as numbers", () => {
