@@ -40,10 +40,12 @@ describe("boot", () => {
       assert.deepEqual(dm.titles, [dm.options.title]);
 
       // Every channel of the catalogue has its handler, and nothing else is registered.
-      assert.equal(REQUEST_CHANNELS.length, 115);
+      assert.equal(REQUEST_CHANNELS.length, 116);
       assert.deepEqual(app.channels().sort(), [...REQUEST_CHANNELS].sort());
 
       assert.equal(await dm.invoke("app:version"), "0.33.0");
+      // The remote-displays dialog names this system's firewall.
+      assert.equal(await dm.invoke("app:platform"), host.platform);
       // No payload reaches the handler as an empty record.
       assert.equal(((await dm.invoke("db:parties:create", null)) as { name: string }).name, "New party");
       await assert.rejects(dm.invoke("prep:save"), { message: "Error invoking remote method 'prep:save': Error: The prepared encounter needs a name." });
