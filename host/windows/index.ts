@@ -8,6 +8,9 @@ import { join } from "node:path";
 import { findOnPath } from "../dialogs/index.ts";
 import { callEach } from "../listeners.ts";
 import type { GuardedWindow } from "../../src/nav-guard.ts";
+import { placeOnWorkArea, readWorkArea } from "./work-area.ts";
+
+export { fitToWorkArea, type Rect } from "./work-area.ts";
 
 export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -66,6 +69,8 @@ export interface WindowHostOptions {
   executablePath?: string | null;
   /** Tests on machines without a display. */
   headless?: boolean;
+  /** More Chromium switches for every window (tests: a screen of a given size). */
+  extraArgs?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -74,8 +79,8 @@ export function findChromium(pathVar = process.env.PATH ?? ""): string | null {
 }
 
 /** Chromium's command line for one window. */
-export function chromiumArgs(profileDir: string, o: WindowOptions, opts: { headless?: boolean; root?: boolean }): string[] {
-  const args = [`--user-data-dir=${profileDir}`, `--app=${o.url}`, `--window-size=${o.width},${o.height}`, ...CHROMIUM_FLAGS];
+export function chromiumArgs(profileDir: string, o: WindowOptions, opts: { headless?: boolean; root?: boolean; extra?: readonly string[] }): string[] {
+  const args = [`--user-data-dir=${profileDir}`, `--app=${o.url}`, `--window-size=${o.width},${o.height}`, ...CHROMIUM_FLAGS, ...(opts.extra ?? [])];
   // Chromium refuses to start its sandbox as root; nobody else loses it.
   if (opts.root) args.push("--no-sandbox");
   if (opts.headless) args.push("--headless=new");
@@ -212,7 +217,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,
-        args: chromiumArgs(profile, o, { headless: opts.headless, root: process.getuid?.() === 0 }),
+        args: chromiumArgs(profile, o, { headless: opts.headless, root: process.getuid?.() === 0, extra: opts.extraArgs }),
       });
     } catch (e) {
       await rm(profile, { recursive: true, force: true });
@@ -334,10 +339,10 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       });
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: NEW_WINDOW_SHIM });
       await cdp.send("Runtime.evaluate", { expression: NEW_WINDOW_SHIM }).catch(() => {});
+      let minW = o.minWidth ?? 0;
+      let minH = o.minHeight ?? 0;
       if (o.minWidth || o.minHeight) {
         // Chromium has no minimum window size; the host world reports resizes and the window is grown back.
-        const minW = o.minWidth ?? 0;
-        const minH = o.minHeight ?? 0;
         await cdp.send("Runtime.addBinding", { name: "__tavrinHostResized", executionContextName: "tavrin-host" });
         cdp.on("Runtime.bindingCalled", (ev: { name: string }) => {
           if (ev.name !== "__tavrinHostResized") return;
@@ -348,6 +353,14 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
       const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
       await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId });
+      // A window asked for larger than the screen (1280×840 on a 1280×800 laptop) opens on it instead;
+      // the smallest size gives way first, so growing it back never pushes it off the screen again.
+      const area = await readWorkArea(cdp, world.executionContextId);
+      if (area) {
+        minW = Math.min(minW, area.width);
+        minH = Math.min(minH, area.height);
+        await placeOnWorkArea(cdp, area);
+      }
       const ready = (await page.evaluate(() => document.readyState).catch(() => "")) === "complete";
       if (ready) {
         firstLoad();
