@@ -37,7 +37,8 @@ export const ENCOUNTER_CSS = `
 #enc-running .card-actions { align-items: center; flex-wrap: wrap; }
 .countdown { font-variant-numeric: tabular-nums; font-weight: 700; min-width: 56px; }
 .hold-strip { display: flex; flex-wrap: wrap; gap: 10px; align-items: center; padding: 6px 8px; margin-bottom: 8px; border: 1px dashed var(--accent-dim); border-radius: 6px; }
-/* The round header stays in view while the combatant list scrolls beneath it. */
+/* The round header stays in view while the combatant list scrolls beneath it (flush with the top of
+   the content area, whose 16 px padding would otherwise show the rows scrolling above it). */
 #enc-running > .card-head { position: sticky; top: -16px; z-index: 5; background: var(--panel); margin: -14px -16px 8px; padding: 12px 16px 8px; border-bottom: 1px solid var(--line); border-radius: 8px 8px 0 0; }
 #enc-running > .card-head h2 { margin: 0; }
 /* Compact running rows: one wrapping line per combatant, so a laptop screen shows the whole fight. */
