@@ -28,6 +28,26 @@ describe("the console's panels at 1280×800", { skip: !chromiumPath && "Chromium
   }
   const open = (): Promise<Page> => openPage(browser, rig.server.createSession("dm").ticketUrl(), { viewport: LAPTOP, ready: "#tab-compendium #comp-card", offline: true });
 
+  test("every tab is drawn at start-up even when a tab's script arrives after start-up's replies", async () => {
+    reset({ "comp:list": () => [entry({ id: "srd.wolf", name: "Wolf" })] });
+    const ctx = await browser.newContext({ viewport: LAPTOP });
+    let held = 0;
+    // The Compendium and Encounter scripts come late, as on a busy machine.
+    await ctx.route(/\/dm\/(compendium|encounter)\.js$/, async (route) => {
+      held++;
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    const page = await ctx.newPage();
+    await page.goto(rig.server.createSession("dm").ticketUrl());
+    await page.waitForSelector("#tab-parties #party-card", { state: "attached" });
+    await page.waitForSelector("#tab-compendium #comp-card", { state: "attached", timeout: 5000 });
+    await page.waitForSelector("#tab-encounter .card", { state: "attached", timeout: 5000 });
+    assert.equal(held, 2);
+    assert.equal(await page.locator("#comp-body tr").count(), 1);
+    await ctx.close();
+  });
+
   test("the compendium says when it cuts the list at 300, and scrolls with the page", async () => {
     const imps = Array.from({ length: 633 }, (_, i) => entry({ id: `srd.imp-${i}`, name: `Imp ${i}`, type: "Fiend" }));
     reset({ "comp:list": () => imps });
