@@ -184,6 +184,26 @@ describe("portrait channels", () => {
     assert.ok(!existsSync(join(a.ctx.avatarsDir, `${avatarKey("monster", cat.id)}.jpg`)));
   });
 
+  test("deleting a character, or a party with its characters, deletes their portraits and no one else's", async () => {
+    const file = (id: number) => join(a.ctx.avatarsDir, `${avatarKey("char", id)}.jpg`);
+    const party = await addParty(a, "Fallen");
+    const other = await addParty(a, "Standing");
+    const [mira, tam, ivo] = [await addCharacter(a, party, { name: "Mira" }), await addCharacter(a, party, { name: "Tam" }), await addCharacter(a, other, { name: "Ivo" })];
+    const wolf = await addMonster(a, { name: "Grey Wolf" });
+    const { id: ally } = await a.call("ally:create", { partyId: party, monsterId: wolf.id });
+    for (const id of [mira, tam, ivo, ally]) await a.call("avatar:set", { kind: "char", id, dataUrl: dataUrl(8) });
+    await a.call("avatar:set", { kind: "monster", id: wolf.id, dataUrl: dataUrl(8) });
+
+    assert.equal(await a.call("db:chars:delete", { id: mira }), true);
+    assert.deepEqual([mira, tam, ivo, ally].map((id) => existsSync(file(id))), [false, true, true, true]);
+    await a.call("db:parties:delete", { id: party });
+    assert.deepEqual([tam, ivo, ally].map((id) => existsSync(file(id))), [false, true, false]);
+    assert.ok(existsSync(join(a.ctx.avatarsDir, `${avatarKey("monster", wolf.id)}.jpg`)), "the ally's monster keeps its own portrait");
+    // A character without a portrait deletes as before.
+    const bare = await addCharacter(a, other, { name: "Bare" });
+    assert.equal(await a.call("db:chars:delete", { id: bare }), true);
+  });
+
   test("the checks reach the console as its messages", async () => {
     await assert.rejects(a.call("avatar:set", { kind: "char", id: 1, dataUrl: dataUrl(AVATAR_MAX_BYTES + 1) }), /too large even after downscaling/);
     await assert.rejects(a.call("avatar:set", { kind: "x", id: 1, dataUrl: "" }), /Unknown avatar kind\.$/);

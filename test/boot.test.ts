@@ -45,6 +45,8 @@ describe("boot", () => {
       assert.deepEqual(app.channels().sort(), [...REQUEST_CHANNELS].sort());
 
       assert.equal(await dm.invoke("app:version"), "0.33.0");
+      // The remote-displays dialog names this system's firewall.
+      assert.equal(await dm.invoke("app:platform"), host.platform);
       // No payload reaches the handler as an empty record.
       assert.equal(((await dm.invoke("db:parties:create", null)) as { name: string }).name, "New party");
       await assert.rejects(dm.invoke("prep:save"), { message: "Error invoking remote method 'prep:save': Error: The prepared encounter needs a name." });

@@ -6,7 +6,9 @@ import {
   conflictCountText,
   conflictList,
   entriesText,
+  cutNotice,
   filterEntries,
+  matchEntries,
   flatBonusOf,
   importToast,
   duplicatesText,
@@ -104,6 +106,15 @@ describe("tab rules", () => {
     assert.deepEqual(filterEntries(list, "FIEND", "pf2e-remaster").map((e) => e.name), ["Balor"]);
     assert.deepEqual(filterEntries(list, "wOl", "dnd-2024").map((e) => e.name), ["Wolf"]);
     assert.deepEqual(filterEntries(list, "zzz", ""), []);
+    // The whole count travels with the cut rows, so the tab can say what it left out.
+    assert.deepEqual([matchEntries(list, "fiend", "").rows.length, matchEntries(list, "fiend", "").total], [300, 302]);
+    assert.deepEqual(matchEntries(list, "wol", ""), { rows: [list[302]], total: 1 });
+  });
+
+  test("the cut notice shows only when rows were left out", () => {
+    assert.equal(cutNotice(300, 633), "Showing 300 of 633 — type to narrow the list");
+    assert.equal(cutNotice(300, 300), "");
+    assert.equal(cutNotice(0, 0), "");
   });
 
   test("import texts", () => {

@@ -1,10 +1,11 @@
 // The DM console's page rules, without a browser.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss } from "../renderer/dm/shell-model.ts";
+import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss, systemLabel } from "../renderer/dm/shell-model.ts";
+import { rollFlagBoxes } from "../renderer/dm/encounter-prep-model.ts";
 import { allModTypes, allyLine, classLine, dexText, hitDiceText, initAbilitiesText, partySystemLabel, slotPairs } from "../renderer/dm/parties-model.ts";
 import { buildSheetPayload, classPreset, clickChip, CLASS_LISTS, defenseFromFields, isAllTypes, liveHpWrite, litChips, readClass, type SheetFields } from "../renderer/dm/char-model.ts";
-import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statsBlockHtml } from "../renderer/dm/statblock-model.ts";
+import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statblockHeadHtml, statsBlockHtml } from "../renderer/dm/statblock-model.ts";
 import { moveItem, signField } from "../renderer/dm/detail-editor.ts";
 import { list as listSystems } from "../src/rules/index.ts";
 
@@ -89,6 +90,30 @@ describe("roster rules", () => {
     assert.equal(partySystemLabel({ game_system: "dnd-2024", dnd_edition: "" }, DND), "D&D 5.5E (2024)");
     assert.equal(partySystemLabel({ game_system: "" }, DND), "D&D 5.5E (2024)");
     assert.equal(partySystemLabel({ game_system: "pf2e-remaster" }, PF), PF.displayName);
+  });
+
+  test("a system's label by key and edition: encounters and dialogs use the party list's words", () => {
+    const cases: Array<[unknown, unknown, typeof DND, string]> = [
+      ["dnd-2024", "2014", DND, "D&D 5E (2014)"],
+      ["dnd-2024", "2024", DND, "D&D 5.5E (2024)"],
+      ["dnd-2024", null, DND, "D&D 5.5E (2024)"],
+      [null, "2014", DND, "D&D 5E (2014)"],
+      ["pf2e-remaster", "2014", PF, "Pathfinder 2e (Remaster)"],
+    ];
+    for (const [key, edition, sys, want] of cases) assert.equal(systemLabel(key, edition, sys), want, `${key} ${edition}`);
+  });
+
+  test("per-roll boxes in each system's words", () => {
+    const words = (key: string) => rollFlagBoxes(key, pickSystem(SYSTEMS, key).modTypes).map((b) => `${b.key}:${b.label}:${b.title}`);
+    assert.deepEqual(words("dnd-2024"), [
+      "surprised:Surp.:Surprised: disadvantage on the roll (2024)",
+      "advantage:Adv:Situational advantage",
+      "disadvantage:Dis:Situational disadvantage",
+    ]);
+    assert.deepEqual(words("pf2e-remaster"), [
+      "advantage:Fortune:Fortune effect — roll twice, keep higher",
+      "disadvantage:Misfortune:Misfortune effect — roll twice, keep lower",
+    ]);
   });
 
   test("slot pairs clamp the tally, default to the maximum and sort as numbers", () => {
@@ -258,12 +283,42 @@ describe("stat-block rules", () => {
       { id: "srd.bare", name: "Bare", gameSystem: "dnd-2024", hasDetail: false },
       { id: "srd.ogre", name: "O'gre", gameSystem: "dnd-2024", hasDetail: false, movement: { walk: 40 } },
     ];
-    assert.equal(statblockBtnHtml("pf2e.goblin", null, list), "");
+    // A Pathfinder creature without pack detail still opens what its record holds.
+    assert.match(statblockBtnHtml("pf2e.goblin", null, list), /title="Statblock: level, Perception, AC, HP, speeds and defenses"/);
+    assert.doesNotMatch(statblockBtnHtml("pf2e.goblin", null, list), /dim/);
     assert.match(statblockBtnHtml("custom.pf", null, list), /ability scores, attacks/);
     assert.match(statblockBtnHtml("srd.bare", null, list), /dim/);
     assert.match(statblockBtnHtml("gone", "X", list), /dim/);
     assert.match(statblockBtnHtml("srd.ogre", null, list), /data-statblock-name="O&#39;gre"/);
     assert.equal(statblockBtnHtml(null, "X", list), "");
+  });
+
+  test("the top of a stat block: D&D and Pathfinder numbers first, every text escaped", () => {
+    const text = (html: string) => html.replace(/<[^>]+>/g, "|").split("|").map((t) => t.trim()).filter(Boolean).join(" / ");
+    const dragon = { gameSystem: "dnd-2024", size: "Huge", type: "Dragon", cr: "15", combat: { ac: 19, hp: 212, hpFormula: "17d12+102", immunities: ["lightning"] } };
+    assert.equal(text(statblockHeadHtml(dragon, { walk: 40, fly: 80 })), "Huge Dragon / AC / 19 / HP / 212 (17d12+102) / 🏃 Speed 40 ft., fly 80 ft. / CR / 15");
+    const skeleton = {
+      gameSystem: "pf2e-remaster", size: "Medium", type: "Undead <Skeleton>", cr: "-1", perception: 2,
+      combat: { ac: 16, hp: 4, immunities: ["death effects", "poison"], resistances: ["cold 5", "fire 5"], vulnerabilities: ["vitality 5"] },
+    };
+    assert.equal(
+      text(statblockHeadHtml(skeleton, { walk: 25 })),
+      "Medium Undead &lt;Skeleton&gt; / Level / -1 · / Perception / +2 / AC / 16 · / HP / 4 / 🏃 Speed 25 ft. / Immunities / death effects, poison / Resistances / cold 5, fire 5 / Weaknesses / vitality 5",
+    );
+    assert.equal(statblockHeadHtml(null, null), "");
+    assert.equal(text(statblockHeadHtml(null, { walk: 30 })), "🏃 Speed 30 ft.");
+  });
+
+  test("traits come first, then multiattack, attacks, spellcasting and the other groups", () => {
+    const html = statblockBodyHtml({
+      multiattack: "Two claws.",
+      attacks: [{ name: "Claw", kind: "melee", toHit: 5, damage: [] }],
+      spellcasting: { atWill: ["light"], perDay: {}, slots: {} },
+      sections: [{ group: "reaction", name: "Parry", text: "" }, { group: "action", name: "Roar", text: "" }, { group: "trait", name: "Keen Smell", text: "" }],
+    });
+    const at = (t: string) => html.indexOf(t);
+    const order = ["<h4>Traits", "<h4>Multiattack", "<h4>Attacks", "<h4>Spellcasting", "<h4>Actions", "<h4>Reactions"].map(at);
+    assert.ok(order.every((p, i) => p >= 0 && (i === 0 || p > order[i - 1]!)), String(order));
   });
 
   test("slot levels sort as numbers and a zero count shows no slot count", () => {

@@ -3,7 +3,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices } from "../renderer/dm/settings-model.ts";
-import { asStatus, pollAction, statusChanged } from "../renderer/dm/remote-displays-model.ts";
+import { asStatus, firewallHint, pollAction, statusChanged } from "../renderer/dm/remote-displays-model.ts";
 import { SETTINGS_DEFAULTS } from "../src/handlers/settings.ts";
 
 describe("display settings table", () => {
@@ -156,5 +156,21 @@ describe("remote status poll", () => {
   test("a reply with missing fields reads as a stopped, empty status", () => {
     assert.deepEqual(asStatus(undefined), { running: false, port: null, code: null, urls: [], clients: 0, qrDataUrl: null });
     assert.deepEqual(asStatus({ running: "yes", urls: "x", clients: "2" }), { running: false, port: null, code: null, urls: [], clients: 0, qrDataUrl: null });
+  });
+});
+
+describe("remote displays' firewall hint", () => {
+  test("Windows Firewall on Windows, the system firewall everywhere else", () => {
+    const cases: Array<[unknown, RegExp, RegExp]> = [
+      ["win32", /Windows Firewall will ask .* click Allow \(Private networks\)\. Devices must be on the same Wi-Fi as this PC\.$/, /system firewall/],
+      ["linux", /the system firewall may ask/, /Windows/],
+      ["darwin", /the system firewall may ask/, /Windows/],
+      ["", /the system firewall may ask/, /Windows/],
+    ];
+    for (const [platform, has, hasNot] of cases) {
+      assert.match(firewallHint(platform), has, String(platform));
+      assert.doesNotMatch(firewallHint(platform), hasNot, String(platform));
+      assert.ok(firewallHint(platform).startsWith("⚠ The first time you start this, "));
+    }
   });
 });

@@ -189,3 +189,84 @@ describe("dying and wounded (Pathfinder)", () => {
     assert.deepEqual([h.c("c1").curHp, h.c("c1").tempHp, h.calls.pcHp.length], [0, 3, 0]);
   });
 });
+
+describe("massive damage (D&D, both editions)", () => {
+  // [case, temp HP, current HP, damage, killed]; max HP 20.
+  const cases: [string, number, number, number, boolean][] = [
+    ["exactly the maximum left over", 0, 20, 40, true],
+    ["one less than the maximum left over", 0, 20, 39, false],
+    ["temporary HP absorbs part: the maximum still left over", 5, 20, 45, true],
+    ["temporary HP absorbs part: one less left over", 5, 20, 44, false],
+    ["from half HP", 0, 10, 30, true],
+  ];
+  for (const edition of ["2014", "2024"]) {
+    for (const [name, temp, cur, dmg, killed] of cases) {
+      test(`${edition}: ${name}`, () => {
+        const h = harness({ edition, characters: [pc({ id: 5, cur_hp: cur, temp_hp: temp })] });
+        const n = h.logLen();
+        h.m.damage("c1", null, String(dmg));
+        const absorbed = temp > 0 ? ` (${temp} absorbed by temp HP)` : "";
+        const then = killed ? "Ayla is killed outright." : "Ayla drops to 0 HP and is dying — death saves begin.";
+        assert.deepEqual(h.logSince(n), [`Ayla takes ${cur + temp} damage${absorbed} — 0/20.`, then]);
+        assert.deepEqual([h.c("c1").dead, h.c("c1").dying, h.c("c1").stable], [killed, !killed, false]);
+      });
+    }
+  }
+
+  test("a hit while dying or stable that equals the maximum kills; one less costs a failure", () => {
+    const h = dnd();
+    h.m.damage("c1", null, "20");
+    h.m.damage("c1", null, "19");
+    assert.equal(h.lastLog(), "Ayla takes damage while dying — death save failure (1/3).");
+    h.m.damage("c1", null, "20");
+    assert.equal(h.lastLog(), "Ayla is killed outright.");
+    assert.deepEqual([h.c("c1").dead, h.c("c1").dying], [true, false]);
+    const s = dnd();
+    s.m.damage("c1", null, "20");
+    for (let i = 0; i < 3; i++) s.m.deathSave("c1", "success");
+    s.m.damage("c1", null, "25");
+    assert.equal(s.lastLog(), "Ayla is killed outright.");
+    assert.deepEqual([s.c("c1").dead, s.c("c1").stable], [true, false]);
+  });
+
+  test("not with automation off, not in Pathfinder, not for monsters; healing brings the dead back", () => {
+    const off = dnd({ auto: false });
+    off.m.damage("c1", null, "40");
+    assert.equal(off.lastLog(), "Ayla drops to 0 HP and is dying.");
+    assert.equal(off.c("c1").dead, false);
+    const p = pf();
+    p.m.damage("c1", null, "40");
+    assert.equal(p.lastLog(), "Ayla drops to 0 HP — dying 1.");
+    const m = dnd();
+    m.m.addMonster(entry(), 1, false);
+    m.m.damage("c2", null, "40");
+    assert.equal(m.lastLog(), "Goblin is defeated.");
+    const h = dnd();
+    h.m.damage("c1", null, "40");
+    h.calls.pcHp.length = 0;
+    h.m.heal("c1", null, "4");
+    assert.equal(h.lastLog(), "Ayla returns from death.");
+    assert.deepEqual([h.c("c1").dead, h.c("c1").dying, h.c("c1").curHp], [false, false, 4]);
+    assert.deepEqual(h.calls.pcHp, [[5, { curHp: 4, tempHp: 0 }]]);
+  });
+});
+
+describe("a dead combatant's turn", () => {
+  test("Next and Back skip it like a defeated one; its row stays; healing or Set HP above 0 brings it back", () => {
+    const h = harness({ characters: [pc({ id: 1, name: "A" }), pc({ id: 2, name: "B" }), pc({ id: 3, name: "C" })] });
+    h.start();
+    h.m.damage("c2", null, "40");
+    assert.equal(h.c("c2").dead, true);
+    assert.equal(h.m.next().activeId, "c3");
+    assert.equal(h.m.prev().activeId, "c1");
+    assert.equal(h.st().order.includes("c2"), true, "the dead keep their place in the order");
+    assert.equal(h.st().combatants.length, 3);
+    h.m.heal("c2", null, "1");
+    assert.equal(h.m.next().activeId, "c2");
+    h.m.damage("c1", null, "40");
+    h.m.setHp("c1", null, { curHp: "5" });
+    assert.equal(h.lastLog(), "A returns from death.");
+    h.m.next();
+    assert.equal(h.m.next().activeId, "c1");
+  });
+});

@@ -28,6 +28,19 @@ describe("rolling", () => {
     assert.equal(m.rollOne("c1").combatants[0]!.rollNote, "d20=5/15 with disadvantage, bonus +2");
   });
 
+  test("a Pathfinder note names fortune and misfortune, in automatic and typed rolls alike", () => {
+    const h = manager();
+    h.m.create(setup([pcRow({ perception: 4 })], { systemKey: "pf2e-remaster" }));
+    h.m.setTransient("c1", "advantage", true);
+    h.rec.faces = [5, 15];
+    assert.equal(h.m.rollOne("c1").combatants[0]!.rollNote, "d20=5/15 with fortune, bonus +4");
+    h.m.setTransient("c1", "advantage", false);
+    h.m.setTransient("c1", "disadvantage", true);
+    h.rec.faces = [5, 15];
+    assert.equal(h.m.rollOne("c1").combatants[0]!.rollNote, "d20=5/15 with misfortune, bonus +4");
+    assert.equal(h.m.manualRoll("c1", "12").combatants[0]!.rollNote, "manual d20=12, bonus +4");
+  });
+
   test("a bound ally does not roll; an unknown id changes nothing", () => {
     const { m, rec } = party();
     assert.throws(() => m.rollOne("c2"), { message: "Wolf acts on Ana's turn — it doesn't roll." });

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createPageServer, type PageServer } from "../host/page-server/index.ts";
-import { createWindowHost, chromiumArgs, findChromium, sweepStaleProfiles, CHROMIUM_FLAGS, PROFILE_PREFIX, type AppWindow } from "../host/windows/index.ts";
+import { createWindowHost, chromiumArgs, findChromium, fitToWorkArea, sweepStaleProfiles, CHROMIUM_FLAGS, PROFILE_PREFIX, type AppWindow } from "../host/windows/index.ts";
 import { readlinkSync, symlinkSync, utimesSync } from "node:fs";
 import { hostname } from "node:os";
 import { install } from "../src/nav-guard.ts";
@@ -28,6 +28,19 @@ test("Chromium's command line: app mode, own profile, quiet flags, no sandbox on
   assert.ok(!user.includes("--no-sandbox"));
   assert.ok(!user.some((a) => a.startsWith("--remote-debugging-port")));
   assert.ok(chromiumArgs("/tmp/p", o, { root: true }).includes("--no-sandbox"));
+});
+
+test("a window is fitted to the screen's work area: no larger, and placed on it", () => {
+  const area = { left: 0, top: 0, width: 1280, height: 760 };
+  const cases: Array<[string, { left: number; top: number; width: number; height: number }, typeof area, ReturnType<typeof fitToWorkArea>]> = [
+    ["already inside", { left: 40, top: 20, width: 900, height: 700 }, area, null],
+    ["the DM window on a 1280×800 laptop", { left: 10, top: 10, width: 1280, height: 840 }, area, { left: 0, top: 0, width: 1280, height: 760 }],
+    ["too far right and down", { left: 700, top: 300, width: 900, height: 700 }, area, { left: 380, top: 60, width: 900, height: 700 }],
+    ["off to the left of a second screen", { left: -200, top: 0, width: 900, height: 700 }, { left: 1920, top: 0, width: 1280, height: 1024 }, { left: 1920, top: 0, width: 900, height: 700 }],
+    ["a work area below a top panel", { left: 0, top: 0, width: 800, height: 600 }, { left: 0, top: 32, width: 1920, height: 1048 }, { left: 0, top: 32, width: 800, height: 600 }],
+  ];
+  for (const [name, win, a, want] of cases) assert.deepEqual(fitToWorkArea(win, a), want, name);
+  assert.equal(fitToWorkArea({ left: 0, top: 0, width: 800, height: 600 }, { left: 0, top: 0, width: 0, height: 0 }), null, "no work area known");
 });
 
 test("profiles left by killed copies are swept; live, foreign and young ones stay", async () => {
@@ -164,6 +177,37 @@ describe("Chromium app windows", { skip: !exe && "Chromium is not installed" }, 
     });
     await win.close();
   });
+
+  for (const [screen, area] of [["1280x800 workAreaBottom=40", { width: 1280, height: 760 }], ["1024x600", { width: 1024, height: 600 }]] as const) {
+    test(`the DM window opens inside the work area of a ${screen} screen, and its smallest size gives way to the screen`, async () => {
+      const small = createWindowHost({ headless: true, log: () => {}, extraArgs: [`--screen-info={${screen}}`] });
+      try {
+        const session = server.createSession("fixture");
+        const win = await small.open({ url: session.ticketUrl(), title: "T", width: 1280, height: 840, minWidth: 980, minHeight: 640 });
+        await win.loaded;
+        const page = await pageOf(win);
+        const cdp = await page.createCDPSession();
+        const { windowId } = (await cdp.send("Browser.getWindowForTarget")) as { windowId: number };
+        const bounds = async () => ((await cdp.send("Browser.getWindowBounds", { windowId })) as { bounds: { left: number; top: number; width: number; height: number } }).bounds;
+        await until(async () => {
+          const b = await bounds();
+          return b.width <= area.width && b.height <= area.height;
+        });
+        const b = await bounds();
+        assert.ok(b.left >= 0 && b.top >= 0 && b.left + b.width <= area.width && b.top + b.height <= area.height, JSON.stringify(b));
+        assert.deepEqual([b.width, b.height], [Math.min(1280, area.width), Math.min(840, area.height)]);
+        // Shrunk further by hand, it is grown back only as far as the screen allows.
+        await cdp.send("Browser.setWindowBounds", { windowId, bounds: { width: 400, height: 300 } });
+        await until(async () => (await bounds()).width >= Math.min(980, area.width));
+        const grown = await bounds();
+        assert.ok(grown.width <= area.width && grown.height <= area.height, JSON.stringify(grown));
+        assert.ok(grown.height >= Math.min(640, area.height), JSON.stringify(grown));
+        await win.close();
+      } finally {
+        await small.closeAll();
+      }
+    });
+  }
 
   test("the window ending on its own is the window closing", async () => {
     const session = server.createSession("fixture");

@@ -8,6 +8,9 @@ import { join } from "node:path";
 import { findOnPath } from "../dialogs/index.ts";
 import { callEach } from "../listeners.ts";
 import type { GuardedWindow } from "../../src/nav-guard.ts";
+import { placeOnWorkArea, readWorkArea } from "./work-area.ts";
+
+export { fitToWorkArea, type Rect } from "./work-area.ts";
 
 export const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -66,6 +69,8 @@ export interface WindowHostOptions {
   executablePath?: string | null;
   /** Tests on machines without a display. */
   headless?: boolean;
+  /** More Chromium switches for every window (tests: a screen of a given size). */
+  extraArgs?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -74,8 +79,8 @@ export function findChromium(pathVar = process.env.PATH ?? ""): string | null {
 }
 
 /** Chromium's command line for one window. */
-export function chromiumArgs(profileDir: string, o: WindowOptions, opts: { headless?: boolean; root?: boolean }): string[] {
-  const args = [`--user-data-dir=${profileDir}`, `--app=${o.url}`, `--window-size=${o.width},${o.height}`, ...CHROMIUM_FLAGS];
+export function chromiumArgs(profileDir: string, o: WindowOptions, opts: { headless?: boolean; root?: boolean; extra?: readonly string[] }): string[] {
+  const args = [`--user-data-dir=${profileDir}`, `--app=${o.url}`, `--window-size=${o.width},${o.height}`, ...CHROMIUM_FLAGS, ...(opts.extra ?? [])];
   // Chromium refuses to start its sandbox as root; nobody else loses it.
   if (opts.root) args.push("--no-sandbox");
   if (opts.headless) args.push("--headless=new");
@@ -212,7 +217,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,
-        args: chromiumArgs(profile, o, { headless: opts.headless, root: process.getuid?.() === 0 }),
+        args: chromiumArgs(profile, o, { headless: opts.headless, root: process.getuid?.() === 0, extra: opts.extraArgs }),
       });
     } catch (e) {
       await rm(profile, { recursive: true, force: true });
@@ -229,6 +234,8 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
     let mainTarget: Target | null = null;
     let page: Page | null = null;
     let cdp: CDPSession | null = null;
+    // The main frame's address as our own session last saw it commit; puppeteer's copy can lag behind.
+    let mainUrl = "";
 
     const fire = (list: Array<() => void>) => callEach(list, log);
 
@@ -293,7 +300,7 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       async title() {
         return page && !destroyed ? page.title() : "";
       },
-      url: () => (page && !destroyed ? page.url() : ""),
+      url: () => (page && !destroyed ? mainUrl || page.url() : ""),
     };
     open.add(win);
     // The navigation guard hooks in before the page can go anywhere else.
@@ -306,8 +313,35 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       cdp = await page.createCDPSession();
       const tree = (await cdp.send("Page.getFrameTree")) as { frameTree: { frame: { id: string } } };
       const mainFrame = tree.frameTree.frame.id;
+      const session = cdp;
+      // The smallest size, which gives way to a screen smaller than it.
+      let minW = o.minWidth ?? 0;
+      let minH = o.minHeight ?? 0;
+      // A window asked for larger than the screen (1280×840 on a 1280×800 laptop) is put on its work
+      // area once. The page may still be moving from its ticket to its own address, which takes the
+      // host's world with it, so each load tries again until the area has been read.
+      let fitted = false;
+      const fit = async () => {
+        if (fitted || destroyed) return;
+        const w = (await session.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" }).catch(() => null)) as { executionContextId: number } | null;
+        const area = w ? await readWorkArea(session, w.executionContextId) : null;
+        if (!area || fitted) return;
+        fitted = true;
+        // The smallest size gives way first, so growing the window back never pushes it off the screen.
+        minW = Math.min(minW, area.width);
+        minH = Math.min(minH, area.height);
+        await placeOnWorkArea(session, area);
+      };
+      cdp.on("Page.frameNavigated", (ev: { frame: { id: string; url: string } }) => {
+        if (ev.frame.id === mainFrame) mainUrl = ev.frame.url;
+      });
       await cdp.send("Page.enable");
+      if (!mainUrl) {
+        const now = (await cdp.send("Page.getFrameTree")) as { frameTree: { frame: { url?: string } } };
+        if (!mainUrl) mainUrl = now.frameTree.frame.url ?? "";
+      }
       cdp.on("Page.loadEventFired", () => {
+        void fit();
         firstLoad();
         fire(loadedCbs);
       });
@@ -336,8 +370,6 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       await cdp.send("Runtime.evaluate", { expression: NEW_WINDOW_SHIM }).catch(() => {});
       if (o.minWidth || o.minHeight) {
         // Chromium has no minimum window size; the host world reports resizes and the window is grown back.
-        const minW = o.minWidth ?? 0;
-        const minH = o.minHeight ?? 0;
         await cdp.send("Runtime.addBinding", { name: "__tavrinHostResized", executionContextName: "tavrin-host" });
         cdp.on("Runtime.bindingCalled", (ev: { name: string }) => {
           if (ev.name !== "__tavrinHostResized") return;
@@ -347,8 +379,12 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       const pin = titlePinScript(o.title) + (o.minWidth || o.minHeight ? RESIZE_REPORT : "");
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
       const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
-      await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId });
-      const ready = (await page.evaluate(() => document.readyState).catch(() => "")) === "complete";
+      await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId }).catch(() => {
+        // The page moved on meanwhile: its next document gets the pin from the script registered above.
+      });
+      await fit();
+      // The blank document a window starts with is complete at once; only the page asked for counts.
+      const ready = await page.evaluate(() => document.readyState === "complete" && location.href !== "about:blank").catch(() => false);
       if (ready) {
         firstLoad();
         fire(loadedCbs);

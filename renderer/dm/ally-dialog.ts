@@ -67,38 +67,58 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
     if (v("monster")) form.monsterText = v("monster")!.value;
   };
 
-  const draw = () => {
-    const hp = mon?.combat?.hp ?? null;
+  // Drawn once; a change of party or monster then updates the parts that follow from it in place,
+  // so the box the DM is typing in keeps its focus and its text.
+  const hpOf = () => mon?.combat?.hp ?? null;
+  const head = existing
+    ? `<label>Monster</label><span>${mon ? h(mon.name) : `<span class="warn">no longer in the compendium</span>`}</span>`
+    : `<label for="al-party">Party</label><select id="al-party">${parties.map((p) => `<option value="${h(p.id)}"${p.id === party?.id ? " selected" : ""}>${h(p.name)}</option>`).join("")}</select>
+       <label for="al-monster">Monster</label><span><input id="al-monster" list="al-monsters" placeholder="type a name — e.g. Owl, Wolf, Knight" value="${h(form.monsterText)}" autocomplete="off">
+       <datalist id="al-monsters"></datalist></span>`;
+  const body = q(".al-body")!;
+  body.innerHTML = `<h3>${icon("handshake")} ${existing ? "Edit ally" : "Add an ally"}</h3>
+    <div class="form-grid">
+      ${head}
+      <label for="al-name">Name</label><input id="al-name" placeholder="e.g. Bramble" value="${h(form.name)}">
+      <label for="al-player">Player</label><input id="al-player" placeholder="optional — whose companion it is" value="${h(form.playerName)}">
+      <label for="al-max">Max HP</label><span><input id="al-max" type="number" min="1" value="${h(form.maxHp)}">
+        <span class="muted small" id="al-max-hint"></span></span>
+      <label for="al-dying">At 0 HP</label><select id="al-dying"><option value="0"${form.deathSaves ? "" : " selected"}>Drops — defeated, like a monster</option><option value="1"${form.deathSaves ? " selected" : ""}>Dying — makes death saves like a PC</option></select>
+      <label for="al-bind">Initiative</label><select id="al-bind"></select>
+    </div>
+    <p class="hint muted" id="al-info"></p>
+    <p class="hint muted">Shown to players on the party board like any character. For one with different stats, make a custom monster first and add that.</p>`;
+
+  let poolShown: string | null = null;
+  const update = () => {
+    const hp = hpOf();
+    const list = q<HTMLDataListElement>("#al-monsters");
+    const poolKey = partySystem(party);
+    if (list && poolShown !== poolKey) {
+      list.innerHTML = pool().map((e) => `<option value="${h(e.name)}"></option>`).join("");
+      poolShown = poolKey;
+    }
+    const monsterBox = q<HTMLInputElement>("#al-monster");
+    if (monsterBox && monsterBox.value !== form.monsterText) monsterBox.value = form.monsterText;
+    const nameBox = q<HTMLInputElement>("#al-name");
+    if (nameBox && nameBox.value !== form.name) nameBox.value = form.name;
+    q<HTMLInputElement>("#al-max")!.placeholder = String(hp ?? "auto");
+    q("#al-max-hint")!.textContent = `blank = the monster's own${hp !== null ? ` (${hp})` : ""}; type a number to override`;
     const partners = allyPartners(roster, existing ? existing.id : null);
-    const head = existing
-      ? `<label>Monster</label><span>${mon ? h(mon.name) : `<span class="warn">no longer in the compendium</span>`}</span>`
-      : `<label for="al-party">Party</label><select id="al-party">${parties.map((p) => `<option value="${h(p.id)}"${p.id === party?.id ? " selected" : ""}>${h(p.name)}</option>`).join("")}</select>
-         <label for="al-monster">Monster</label><span><input id="al-monster" list="al-monsters" placeholder="type a name — e.g. Owl, Wolf, Knight" value="${h(form.monsterText)}" autocomplete="off">
-         <datalist id="al-monsters">${pool().map((e) => `<option value="${h(e.name)}"></option>`).join("")}</datalist></span>`;
-    const info = mon
+    q("#al-bind")!.innerHTML = `<option value="">Rolls its own</option>${partners
+      .map((p) => `<option value="${h(p.id)}"${String(p.id) === form.bind ? " selected" : ""}>Acts with ${h(p.name)} — no roll, goes right after them</option>`)
+      .join("")}`;
+    q("#al-info")!.innerHTML = mon
       ? `From <b>${h(mon.name)}</b>: AC ${h(mon.combat?.ac ?? "—")}, HP ${h(mon.combat?.hp ?? "—")}${mon.cr && mon.cr !== "?" ? `, CR ${h(mon.cr)}` : ""}. Defenses, spells and the 📖 statblock come with it, and follow the monster if you edit it in the Compendium.`
       : "Pick the monster this ally is. Its stats are drawn from the compendium automatically.";
-    const body = q(".al-body");
-    if (!body) return;
-    body.innerHTML = `<h3>${icon("handshake")} ${existing ? "Edit ally" : "Add an ally"}</h3>
-      <div class="form-grid">
-        ${head}
-        <label for="al-name">Name</label><input id="al-name" placeholder="e.g. Bramble" value="${h(form.name)}">
-        <label for="al-player">Player</label><input id="al-player" placeholder="optional — whose companion it is" value="${h(form.playerName)}">
-        <label for="al-max">Max HP</label><span><input id="al-max" type="number" min="1" placeholder="${h(hp ?? "auto")}" value="${h(form.maxHp)}">
-          <span class="muted small">blank = the monster's own${hp !== null ? ` (${h(hp)})` : ""}; type a number to override</span></span>
-        <label for="al-dying">At 0 HP</label><select id="al-dying"><option value="0"${form.deathSaves ? "" : " selected"}>Drops — defeated, like a monster</option><option value="1"${form.deathSaves ? " selected" : ""}>Dying — makes death saves like a PC</option></select>
-        <label for="al-bind">Initiative</label><select id="al-bind"><option value="">Rolls its own</option>${partners
-          .map((p) => `<option value="${h(p.id)}"${String(p.id) === form.bind ? " selected" : ""}>Acts with ${h(p.name)} — no roll, goes right after them</option>`)
-          .join("")}</select>
-      </div>
-      <p class="hint muted">${info}</p>
-      <p class="hint muted">Shown to players on the party board like any character. For one with different stats, make a custom monster first and add that.</p>`;
   };
-  draw();
+  update();
 
   m.box.addEventListener("input", (ev) => {
-    if ((ev.target as HTMLElement).id === "al-name") form.nameTyped = true;
+    const t = ev.target as HTMLElement;
+    if (t.id === "al-name") form.nameTyped = true;
+    // Typed values go into the record at once, so no later update can put an older one back.
+    readForm();
   });
   m.box.addEventListener("change", async (ev) => {
     const t = ev.target as HTMLElement;
@@ -110,7 +130,11 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
         mon = null;
         form.monsterText = "";
       }
-      if ((await loadRoster()) && m.isOpen()) draw();
+      update();
+      if ((await loadRoster()) && m.isOpen()) {
+        readForm();
+        update();
+      }
     } else if (t.id === "al-monster") {
       readForm();
       const text = form.monsterText.trim().toLowerCase();
@@ -118,8 +142,8 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
       if (!hit) return;
       mon = hit;
       if (!form.nameTyped || !form.name.trim()) form.name = hit.name;
-      draw();
-    }
+      update();
+    } else readForm();
   });
   let busy = false;
   m.box.addEventListener("click", async (ev) => {

@@ -5,7 +5,7 @@ import type { RosterRow, TypeChips } from "./page-types.ts";
 import { call, selectedParty, state, systemFor, toast } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { pickAvatar } from "./avatar.ts";
-import { dexMod, esc, partySystemKey } from "./shell-model.ts";
+import { dexMod, esc, partyEdition, partySystemKey, systemLabel } from "./shell-model.ts";
 import { createDetailEditor, detailPanelHtml } from "./detail-editor.ts";
 import { reloadRosterAndRedraw, refreshParties } from "./parties.ts";
 import {
@@ -136,7 +136,9 @@ function formHtml(row: RosterRow | null, sys: SystemInfo): string {
   const dex = row ? row.dex ?? 10 : 10;
   const sc = sys.spellcasting;
   const word = sc ? sc.levelLabel.toLowerCase() : "level";
-  let h = `<h3>${editing ? "Edit character" : "Add character"} (${esc(sys.displayName)})</h3><div class="form-grid">`;
+  const party = selectedParty();
+  const label = party ? systemLabel(partySystemKey(party), partyEdition(party), sys) : sys.displayName;
+  let h = `<h3>${editing ? "Edit character" : "Add character"} (${esc(label)})</h3><div class="form-grid">`;
   h += `<label for="cd-name">Name</label><input type="text" id="cd-name" value="${esc(row?.name ?? "")}">`;
   const kind = row?.kind === "npc" ? "npc" : "pc";
   h += `<label for="cd-kind">Kind</label><select id="cd-kind"><option value="pc"${kind === "pc" ? " selected" : ""}>Player character</option><option value="npc"${kind === "npc" ? " selected" : ""}>NPC (party ally)</option></select>`;

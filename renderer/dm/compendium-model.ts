@@ -43,22 +43,29 @@ export function abilityMod(score: number): number {
   return Math.floor((score - 10) / 2);
 }
 
-/** The rows the table shows: system first, then name or type, at most `cap`, in list order. */
-export function filterEntries<E extends Pick<CompendiumEntry, "name" | "type" | "gameSystem">>(
-  list: readonly E[],
-  search: string,
-  system: string,
-  cap = ROW_CAP,
-): E[] {
+type Searchable = Pick<CompendiumEntry, "name" | "type" | "gameSystem">;
+
+/** The rows the table shows (system first, then name or type, at most `cap`, in list order) and how many matched. */
+export function matchEntries<E extends Searchable>(list: readonly E[], search: string, system: string, cap = ROW_CAP): { rows: E[]; total: number } {
   const q = String(search ?? "").toLowerCase();
-  const out: E[] = [];
+  const rows: E[] = [];
+  let total = 0;
   for (const e of list) {
     if (system && e.gameSystem !== system) continue;
     if (q && !String(e.name ?? "").toLowerCase().includes(q) && !String(e.type ?? "").toLowerCase().includes(q)) continue;
-    out.push(e);
-    if (out.length >= cap) break;
+    total++;
+    if (rows.length < cap) rows.push(e);
   }
-  return out;
+  return { rows, total };
+}
+
+export function filterEntries<E extends Searchable>(list: readonly E[], search: string, system: string, cap = ROW_CAP): E[] {
+  return matchEntries(list, search, system, cap).rows;
+}
+
+/** The line that says the list was cut, or "" when every match shows. */
+export function cutNotice(shown: number, total: number): string {
+  return total > shown ? `Showing ${shown} of ${total} — type to narrow the list` : "";
 }
 
 export function packReadout(info: Pick<BestiaryPackInfo, "installed" | "count"> | null | undefined): string {

@@ -1,7 +1,9 @@
 // Layout rules of the Compendium tab and the homebrew forms, added to the page by the tab's script.
 export const COMPENDIUM_CSS = `
-.comp-scroll { max-height: 420px; overflow: auto; border: 1px solid var(--line); border-radius: 4px; }
-.comp-table thead th { position: sticky; top: 0; background: var(--panel); z-index: 1; }
+/* The list scrolls with the page, not in a box of its own; its head stays in view. */
+.comp-scroll { border: 1px solid var(--line); border-radius: 4px; }
+.comp-table thead th { position: sticky; top: -16px; background: var(--panel); z-index: 1; }
+#comp-cut { margin: 0 0 6px; }
 .comp-name { white-space: nowrap; }
 /* Short figures and the system badge stay on one line; only the type and source may wrap. */
 .comp-table th, .comp-table td:not(.muted) { white-space: nowrap; }

@@ -4,7 +4,7 @@
 // panel serves every drawing.
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { dm } from "./page.ts";
-import { abilityMod, filterEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
+import { abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
 import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./homebrew-forms.ts";
 import { startImport } from "./compendium-import.ts";
 import { icon } from "../icons.ts";
@@ -85,8 +85,14 @@ export function draw(): void {
   if (!root || !body) return;
   const search = root.querySelector<HTMLInputElement>("#comp-search")?.value ?? "";
   const system = root.querySelector<HTMLSelectElement>("#comp-system")?.value ?? "";
-  const rows = filterEntries((dm.compendium ?? []) as Entry[], search, system);
+  const { rows, total } = matchEntries((dm.compendium ?? []) as Entry[], search, system);
   body.innerHTML = rows.length ? rows.map(rowHtml).join("") : `<tr><td colspan="${COLUMNS.length}" class="muted">No matches.</td></tr>`;
+  // A cut list says so: an entry past the limit is never hidden without a word.
+  const cut = root.querySelector<HTMLElement>("#comp-cut");
+  if (cut) {
+    cut.textContent = cutNotice(rows.length, total);
+    cut.classList.toggle("hidden", !cut.textContent);
+  }
   dm.bindStatblockButtons(root);
 }
 
@@ -102,6 +108,7 @@ export function renderCompendium(): void {
 <button type="button" class="btn small" data-cp="rescan" title="Re-read the compendium and combat-detail files from disk">⟳</button>
 <button type="button" class="btn accent" data-cp="import">Import monsters…</button></div></div>
 <div class="form-row"><input id="comp-search" type="search" placeholder="Search monsters…"><select id="comp-system"><option value="">All systems</option>${systems}</select></div>
+<p class="hint warn hidden" id="comp-cut" role="status"></p>
 <div class="comp-scroll"><table class="comp-table"><thead><tr>${COLUMNS.map((c) => `<th>${h(c)}</th>`).join("")}</tr></thead><tbody id="comp-body"></tbody></table></div>
 <p class="hint muted">Imports accept the program's own compendium files, Open5e monster JSON and 5e-bits API JSON; AC, HP and resistances are imported too. Imported files are copied into the compendium folder and load automatically from then on.</p>
 <div class="comp-attribution muted small">The D&amp;D monster stats of the program's own data include material from the System Reference Documents 5.1 and 5.2 by Wizards of the Coast LLC (<a href="${SRD_URL}" target="_blank" rel="noopener noreferrer">SRD page</a>), licensed under CC BY 4.0 (<a href="${CC_BY_URL}" target="_blank" rel="noopener noreferrer">legal code</a>). Pathfinder 2e content is used under the ORC License. This program is not affiliated with or endorsed by Wizards of the Coast or Paizo. Content from non-SRD sourcebooks is not included.</div>

@@ -19,5 +19,5 @@ publish({
   openCharModal, attachTypeChips, collectDefenses, createDetailEditor, detailPanelHtml,
 });
 
-// Later page scripts (deferred, in document order) have all run by the time boot's first replies arrive.
+// Boot draws the tabs once the later page scripts (deferred, in document order) have all run.
 void boot().catch((e: unknown) => console.error("[dm] start-up failed:", e));

@@ -195,13 +195,23 @@ export function openHpModal(c: Combatant, mode: HpMode): void {
   m.box.addEventListener("input", (ev) => {
     if ((ev.target as HTMLElement).id === "hp-amount") refreshPreview();
   });
-  m.box.addEventListener("keydown", (ev) => {
-    const t = ev.target as HTMLInputElement;
-    if (ev.key === "Enter" && t.tagName === "INPUT" && t.type === "number") {
+  // Enter applies from anywhere in the dialog, a chip just clicked included; only the dialog's own
+  // buttons keep their own meaning. Escape closes, unless a confirmation stacked above has the keys.
+  const onKey = (ev: KeyboardEvent) => {
+    if (!m.isOpen()) return document.removeEventListener("keydown", onKey, true);
+    if (document.querySelector("body > .backdrop.stacked")) return;
+    if (ev.key === "Escape") {
       ev.preventDefault();
-      void apply();
+      ev.stopPropagation();
+      m.close();
+      return document.removeEventListener("keydown", onKey, true);
     }
-  });
+    const t = ev.target as HTMLElement;
+    if (ev.key !== "Enter" || !m.box.contains(t) || t.closest("[data-hp]")) return;
+    ev.preventDefault();
+    void apply();
+  };
+  document.addEventListener("keydown", onKey, true);
   q<HTMLInputElement>(mode === "set" ? "#hp-cur" : "#hp-amount")?.focus();
 }
 

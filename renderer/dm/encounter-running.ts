@@ -31,11 +31,11 @@ function dyingButtons(c: Combatant): string {
   const b = (act: string, result: string, label: string, tip: string, danger = false) =>
     `<button type="button" class="btn small${danger ? " danger" : ""}" data-act="${act}" data-id="${id}" data-result="${result}" title="${tip}">${label}</button>`;
   if (model === "death-saves") {
-    return `<div class="dying-line"><span title="Death saves">${deathSaveTrack(c.deathSaves)}</span>
-      ${b("death-save", "success", "✓", "Death save success")}${b("death-save", "fail", "✗", "Death save failure", true)}${b("death-save", "critfail", "✗✗", "Natural 1 — two failures", true)}${b("death-save", "nat20", "20!", "Natural 20 — back up with 1 HP")}</div>`;
+    return `<span class="dying-line"><span title="Death saves">${deathSaveTrack(c.deathSaves)}</span>
+      ${b("death-save", "success", "✓", "Death save success")}${b("death-save", "fail", "✗", "Death save failure", true)}${b("death-save", "critfail", "✗✗", "Natural 1 — two failures", true)}${b("death-save", "nat20", "20!", "Natural 20 — back up with 1 HP")}</span>`;
   }
   if (model === "dying-wounded") {
-    return `<div class="dying-line">Recovery: ${b("recovery", "success", "✓", "Recovery success (dying −1)")}${b("recovery", "critsuccess", "✓✓", "Critical success (dying −2)")}${b("recovery", "fail", "✗", "Failure (dying +1)", true)}${b("recovery", "critfail", "✗✗", "Critical failure (dying +2)", true)}</div>`;
+    return `<span class="dying-line">Recovery: ${b("recovery", "success", "✓", "Recovery success (dying −1)")}${b("recovery", "critsuccess", "✓✓", "Critical success (dying −2)")}${b("recovery", "fail", "✗", "Failure (dying +1)", true)}${b("recovery", "critfail", "✗✗", "Critical failure (dying +2)", true)}</span>`;
   }
   return "";
 }
@@ -77,21 +77,23 @@ function spellPanel(c: Combatant, enc: EncounterState): string {
   const shape = dm.systemFor(enc.systemKey).spellcasting;
   const short = shape?.levelShort || "L";
   const readout = spellReadout(shape?.dcLabel || "DC", c.spellDc, c.spellAtk);
-  const head = `<div class="spell-head">${icon("wand")} ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></div>`;
+  const head = `<span class="spell-head">${icon("wand")} ${h(readout)} <button type="button" class="btn small" data-act="dcatk" data-id="${h(c.id)}" title="Adjust DC/attack for this encounter only (a scroll or buff shouldn't rewrite the sheet)">✎</button></span>`;
+  // A group's tallies are per member, one line each; a single caster's pips stay on its own line.
   if (c.src === "group") {
-    return `<div class="spell-panel">${head}${(c.members ?? [])
+    return `<div class="spell-panel cc-full">${head}${(c.members ?? [])
       .map((m, i) => `<div class="pip-line"><span class="muted">${h(m.label)}:</span> ${pipLine(c, i, m.slotsCur, m.dailyCur, short)}</div>`)
       .join("")}</div>`;
   }
-  return `<div class="spell-panel">${head}<div class="pip-line">${pipLine(c, null, c.slotsCur, c.dailyCur, short)}</div></div>`;
+  return `<span class="spell-panel">${head}<span class="pip-line">${pipLine(c, null, c.slotsCur, c.dailyCur, short)}</span></span>`;
 }
 
 function combatantCell(c: Combatant, enc: EncounterState): string {
   const vulnLabel = dm.currentPartySystem().vulnLabel;
+  // Every part is one item of a wrapping line, so a row takes one line wherever the width allows.
   const parts: string[] = [];
-  parts.push(`${portrait((c as { avatarUrl?: unknown }).avatarUrl)} <span class="name">${h(dm.combatantLabel(c))}</span>`);
+  parts.push(`<span class="who">${portrait((c as { avatarUrl?: unknown }).avatarUrl)} <span class="name">${h(dm.combatantLabel(c))}</span></span>`);
   parts.push(kindPill(c));
-  if (c.ac !== null && c.ac !== undefined) parts.push(`AC <span class="badge" title="Armor Class">${h(c.ac)}</span>`);
+  if (c.ac !== null && c.ac !== undefined) parts.push(`<span class="ac">AC <span class="badge" title="Armor Class">${h(c.ac)}</span></span>`);
   if (c.src === "pc") {
     if (c.dead) parts.push(`<span class="pill dead">DEAD</span>`);
     else if (c.stable) parts.push(`<span class="pill stable">STABLE</span>`);
@@ -100,20 +102,20 @@ function combatantCell(c: Combatant, enc: EncounterState): string {
     parts.push(`<button type="button" class="btn small" data-act="reveal" data-id="${h(c.id)}" title="Toggle whether players see the real name">${c.revealed ? `${icon("eye")} shown` : `${icon("eye-off")} hidden`}</button>`);
   }
   parts.push(statblockFor(c));
-  let html = parts.join(" ");
+  let html = parts.join("");
   if (c.src === "group") {
-    html += `<div class="members">${(c.members ?? [])
+    html += `<span class="members">${(c.members ?? [])
       .map((m, i) => {
         const hp = m.maxHp !== null && m.maxHp !== undefined ? ` ${m.curHp ?? m.maxHp}/${m.maxHp}${m.tempHp > 0 ? `+${m.tempHp}` : ""}` : "";
         return `<button type="button" class="chip member-chip${m.defeated ? " down" : ""}" data-act="member-defeat" data-id="${h(c.id)}" data-mi="${i}" title="Click to toggle defeated">${h(m.label)}${h(hp)}</button>`;
       })
-      .join("")}</div>`;
+      .join("")}</span>`;
   }
   const def = defensesLine(c.defenses, vulnLabel);
-  if (def) html += `<div class="defenses small">${h(def)}</div>`;
+  if (def) html += `<span class="defenses small">${h(def)}</span>`;
   if (c.src === "pc") {
     const pcDef = pcDefensesLine(c.pcDefenses, c.condImmunities, vulnLabel);
-    if (pcDef) html += `<div class="defenses small">${h(pcDef)}</div>`;
+    if (pcDef) html += `<span class="defenses small">${h(pcDef)}</span>`;
     const chips = (c.pcDefenses ?? [])
       .map((d, index) => ({ d, index }))
       .filter((x) => x.d.toggle)
@@ -122,24 +124,26 @@ function combatantCell(c: Combatant, enc: EncounterState): string {
           `<button type="button" class="chip${d.on ? " chip-on" : ""}" data-act="toggle-def" data-id="${h(c.id)}" data-index="${index}" title="Situational defense — click to turn ${d.on ? "off" : "on"}">${d.on ? "✓ " : ""}${h(d.label || "defense")}</button>`,
       )
       .join("");
-    if (chips) html += `<div class="sit-chips">${chips}</div>`;
+    if (chips) html += `<span class="sit-chips">${chips}</span>`;
   }
   html += dyingButtons(c);
   const addCond = `<button type="button" class="btn small" data-act="add-cond" data-id="${h(c.id)}" title="Add a condition">+ cond</button>`;
   if (c.src === "group") {
-    html += `<div class="cond-line">${addCond}${(c.members ?? [])
-      .map((m, i) => (m.conditions.length ? `<div>${h(m.label)}: ${condPillsHtml(c.id, i, m.conditions)}</div>` : ""))
-      .join("")}</div>`;
+    html += `<span class="cond-line">${addCond}</span>`;
+    html += (c.members ?? [])
+      .map((m, i) => (m.conditions.length ? `<div class="cond-line cc-full">${h(m.label)}: ${condPillsHtml(c.id, i, m.conditions)}</div>` : ""))
+      .join("");
   } else {
-    html += `<div class="cond-line">${condPillsHtml(c.id, null, c.conditions)} ${addCond}</div>`;
+    html += `<span class="cond-line">${condPillsHtml(c.id, null, c.conditions)} ${addCond}</span>`;
   }
   html += spellPanel(c, enc);
+  let link = "";
   const ui = dm.VelmoranUI;
   if (ui && typeof ui.rowHtml === "function" && c.src !== "group") {
-    const link = c.src === "pc" ? (c.characterId ?? null) : c.monsterId ? `m:${c.monsterId}` : null;
-    if (link !== null && link !== undefined) html += String(ui.rowHtml(link) ?? "");
+    const id = c.src === "pc" ? (c.characterId ?? null) : c.monsterId ? `m:${c.monsterId}` : null;
+    if (id !== null && id !== undefined) link = String(ui.rowHtml(id) ?? "");
   }
-  return html;
+  return `<div class="cc">${html}</div>${link}`;
 }
 
 function runningRow(c: Combatant, enc: EncounterState): string {

@@ -5,6 +5,8 @@ import { markSent, unmarkSent } from "./typed-fields.ts";
 import type { Combatant } from "../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
+import { systemLabel } from "./shell-model.ts";
+import { rollFlagBoxes } from "./encounter-prep-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
 import { icon } from "../icons.ts";
@@ -195,9 +197,10 @@ clickActs["prep-delete"] = async (el) => {
 
 export function transientChecks(c: Combatant): string {
   const t = c.transient ?? { surprised: false, advantage: false, disadvantage: false };
-  const box = (key: "surprised" | "advantage" | "disadvantage", label: string, title: string) =>
-    `<label class="check" title="${h(title)}"><input type="checkbox" data-change="transient" data-id="${h(c.id)}" data-key="${key}"${t[key] ? " checked" : ""}> ${label}</label>`;
-  return box("surprised", "Surp.", "Surprised: disadvantage on the roll (2024)") + box("advantage", "Adv", "Situational advantage") + box("disadvantage", "Dis", "Situational disadvantage");
+  const systemKey = dm.encState?.systemKey ?? "dnd-2024";
+  return rollFlagBoxes(systemKey, dm.systemFor(systemKey).modTypes)
+    .map((b) => `<label class="check" title="${h(b.title)}"><input type="checkbox" data-change="transient" data-id="${h(c.id)}" data-key="${b.key}"${t[b.key] ? " checked" : ""}> ${h(b.label)}</label>`)
+    .join("");
 }
 
 function prepRow(c: Combatant, pf: boolean): string {
@@ -220,24 +223,25 @@ function prepRow(c: Combatant, pf: boolean): string {
     if (pf && c.src === "pc") {
       const skill = c.initiativeSkill || "Perception";
       const opts = PF_SKILLS.map((s) => `<option${s === skill ? " selected" : ""}>${s}</option>`).join("");
-      roll += ` <span class="muted">init skill:</span> <select data-change="init-skill" data-id="${id}"${dis}>${opts}</select>`;
+      roll += ` <span class="muted skill-label">init skill:</span> <select data-change="init-skill" data-id="${id}"${dis}>${opts}</select>`;
       if (skill !== "Perception")
         roll += ` <input type="number" class="mod-box" placeholder="mod" title="${h(skill)} modifier" data-change="init-mod" data-id="${id}" value="${h(c.initiativeModifier ?? "")}">`;
     }
+    roll = `<span class="roll-ctl">${roll}</span>`;
   }
 
   let init: string;
   if (c.rolling) init = `<span class="accent">${icon("die")} rolling…</span>`;
   else if (c.initiative !== null && c.initiative !== undefined) {
-    init = `<span class="badge init">${h(c.initiative)}</span> <span class="muted small">${h(c.rollNote)}</span>`;
+    init = `<span class="badge init">${h(c.initiative)}</span> <span class="muted small roll-note" title="${h(c.rollNote)}">${h(c.rollNote)}</span>`;
     if (!bound) init += ` <button type="button" class="btn small" data-act="clear-roll" data-id="${id}" title="Clear roll">↺</button>`;
-  } else init = bound && c.rollNote ? `— <span class="muted small">${h(c.rollNote)}</span>` : "—";
+  } else init = bound && c.rollNote ? `— <span class="muted small roll-note" title="${h(c.rollNote)}">${h(c.rollNote)}</span>` : "—";
 
   return `<tr data-row="${id}">
-    <td>${portrait((c as { avatarUrl?: unknown }).avatarUrl)} <span class="name">${h(dm.combatantLabel(c))}</span> ${kindPill(c)} ${statblockFor(c)}</td>
+    <td><div class="prep-who">${portrait((c as { avatarUrl?: unknown }).avatarUrl)}<span class="name" title="${h(dm.combatantLabel(c))}">${h(dm.combatantLabel(c))}</span>${kindPill(c)}${statblockFor(c)}</div></td>
     <td>${hp}</td>
-    <td>${h(c.bonusText ?? "")}</td>
-    <td>${transientChecks(c)}</td>
+    <td class="bonus-cell">${h(c.bonusText ?? "")}</td>
+    <td class="flags-cell">${transientChecks(c)}</td>
     <td class="roll-cell">${roll}</td>
     <td>${init}</td>
     <td><button type="button" class="btn small danger" data-act="remove" data-id="${id}"${dis}>✕</button></td>
@@ -251,9 +255,9 @@ export function renderEncounterPrepHtml(): string {
   const rows = enc.combatants.length ? enc.combatants.map((c) => prepRow(c, pf)).join("") : `<tr><td colspan="7" class="muted">No combatants.</td></tr>`;
   const status = prepStatus(enc.combatants);
   return `<div class="card" id="enc-prep">
-    <div class="card-head"><h2>Encounter setup — rolling initiative <small class="muted">(${h(sys.displayName)})</small></h2>
+    <div class="card-head"><h2>Encounter setup — rolling initiative <small class="muted">(${h(systemLabel(enc.systemKey, enc.edition, sys))})</small></h2>
       <span class="muted">Delay mode: ${enc.holdMode === "ready" ? "Ready (snap back next round)" : "Delay (permanent move)"}</span></div>
-    <table id="enc-prep-table"><thead><tr><th>Combatant</th><th>HP</th><th>Init bonus</th><th>Conditions</th><th>Roll</th><th>Initiative</th><th></th></tr></thead>
+    <table id="enc-prep-table"${pf ? ` class="pf"` : ""}><thead><tr><th>Combatant</th><th>HP</th><th>Init bonus</th><th>Conditions</th><th>Roll</th><th>Initiative</th><th></th></tr></thead>
     <tbody>${rows}</tbody></table>
     <h3>Add monsters</h3>${monsterAdderHtml("am", "Add to encounter")}
     <div class="form-row">♛ Recurring adversary: <select id="enc-recur-choice"><option value="">— loading —</option></select>

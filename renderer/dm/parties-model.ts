@@ -1,6 +1,6 @@
 // Pure rules of the Parties tab: labels and figures of the party list and the roster rows.
 import type { SlotGrid, SystemInfo } from "../../src/types/index.ts";
-import { dexMod, partyEdition, partySystemKey } from "./shell-model.ts";
+import { dexMod, partyEdition, partySystemKey, systemLabel } from "./shell-model.ts";
 
 /** The store's party size limit, shown as a literal. */
 export const MAX_PARTY_SIZE = 20;
@@ -10,9 +10,7 @@ export const isPf = (systemKey: string) => systemKey === "pf2e-remaster";
 
 /** "D&D 5E (2014)", "D&D 5.5E (2024)" or the system's display name. */
 export function partySystemLabel(party: { game_system?: unknown; dnd_edition?: unknown }, sys: SystemInfo): string {
-  const key = partySystemKey(party);
-  if (isDnd(key)) return partyEdition(party) === "2014" ? "D&D 5E (2014)" : "D&D 5.5E (2024)";
-  return sys.displayName;
+  return systemLabel(partySystemKey(party), partyEdition(party), sys);
 }
 
 export function editionToast(edition: string, partyName: string): string {

@@ -3,6 +3,13 @@ import type { ServerStatus } from "../../src/types/index.ts";
 
 export const POLL_MS = 3000;
 
+/** The first-start hint, naming the firewall of the system the program runs on. */
+export function firewallHint(platform: unknown): string {
+  if (platform === "win32")
+    return "⚠ The first time you start this, Windows Firewall will ask to allow the app on your network — click Allow (Private networks). Devices must be on the same Wi-Fi as this PC.";
+  return "⚠ The first time you start this, the system firewall may ask to allow the app on your network — allow it. Devices must be on the same Wi-Fi as this computer.";
+}
+
 /** The reply as a status record with every field present (a missing reply reads as stopped). */
 export function asStatus(reply: unknown): ServerStatus {
   const r = reply && typeof reply === "object" ? (reply as Record<string, unknown>) : {};

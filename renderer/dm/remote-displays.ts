@@ -2,21 +2,32 @@
 // The dialog's status poll lives only as long as the dialog; the server's life is the main process's.
 import { dm } from "./page.ts";
 import type { ServerStatus } from "../../src/types/index.ts";
-import { POLL_MS, asStatus, pollAction } from "./remote-displays-model.ts";
+import { POLL_MS, asStatus, firewallHint, pollAction } from "./remote-displays-model.ts";
 import { watchMount } from "./settings-mount.ts";
 
 const INTRO = "Let phones, tablets, and laptops on your Wi-Fi show the player display in their browser. Everything stays on your local network.";
-const FIREWALL =
-  "⚠ The first time you start this, Windows Firewall will ask to allow the app on your network — click Allow (Private networks). Devices must be on the same Wi-Fi as this PC.";
 const NO_NETWORK = "(no network detected — is Wi-Fi/Ethernet connected?)";
 
-function stoppedHtml(port: string): string {
+// The host's answer, asked once per page: the system does not change while the program runs.
+let platform: Promise<string> | null = null;
+function hostPlatform(): Promise<string> {
+  platform ??= dm.call<string>("app:platform").then(
+    (p) => String(p ?? ""),
+    () => {
+      platform = null;
+      return "";
+    },
+  );
+  return platform;
+}
+
+function stoppedHtml(port: string, os: string): string {
   const esc = dm.esc;
   return `<p>${esc(INTRO)}</p>
 <div class="form-grid"><label for="remote-port">Port</label>
 <input id="remote-port" type="number" min="1024" max="65535" step="1" value="${esc(port)}"></div>
 <div class="remote-actions"><button type="button" class="btn accent" data-act="start">Start remote displays</button></div>
-<p class="hint warn">${esc(FIREWALL)}</p>`;
+<p class="hint warn">${esc(firewallHint(os))}</p>`;
 }
 
 function runningHtml(st: ServerStatus): string {
@@ -60,9 +71,10 @@ export function openRemoteModal(): void {
   }
   const live = () => m.isOpen();
 
+  let os = "";
   function show(st: ServerStatus, port?: string): void {
     shown = st;
-    body.innerHTML = st.running ? runningHtml(st) : stoppedHtml(port ?? "4747");
+    body.innerHTML = st.running ? runningHtml(st) : stoppedHtml(port ?? "4747", os);
   }
 
   async function draw(): Promise<void> {
@@ -81,6 +93,7 @@ export function openRemoteModal(): void {
     } catch {
       return;
     }
+    os = await hostPlatform();
     if (!live() || seq !== drawSeq) return;
     show(st, port);
   }

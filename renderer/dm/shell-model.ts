@@ -56,6 +56,16 @@ export function partyEdition(party: { dnd_edition?: unknown } | null | undefined
   return e || "2024";
 }
 
+/**
+ * What a screen calls a game system: a D&D party or encounter by its own edition ("D&D 5E (2014)",
+ * "D&D 5.5E (2024)"), any other system by its display name.
+ */
+export function systemLabel(systemKey: unknown, edition: unknown, sys: Pick<SystemInfo, "displayName">): string {
+  const key = typeof systemKey === "string" && systemKey ? systemKey : "dnd-2024";
+  if (key.startsWith("dnd")) return String(edition ?? "") === "2014" ? "D&D 5E (2014)" : "D&D 5.5E (2024)";
+  return sys.displayName;
+}
+
 interface LabelSource {
   src?: unknown;
   kind?: unknown;

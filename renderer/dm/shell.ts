@@ -94,9 +94,23 @@ function wireTopBar(): void {
 
 let booted = false;
 
+/**
+ * Resolves once every page script has run. The later scripts are deferred like this one, and the
+ * browser answers socket replies while it waits for a slow one to arrive, so start-up's replies can
+ * come before a tab's script has published its renderer.
+ */
+function pageScriptsRun(): Promise<void> {
+  if (document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => {
+    document.addEventListener("DOMContentLoaded", () => resolve(), { once: true });
+    window.addEventListener("load", () => resolve(), { once: true });
+  });
+}
+
 export async function boot(): Promise<void> {
   if (booted) return;
   booted = true;
+  const scriptsRun = pageScriptsRun();
   onResumeReset(refreshResumeInfo);
   wireTopBar();
 
@@ -152,6 +166,7 @@ export async function boot(): Promise<void> {
   await refreshResumeInfo();
   await refreshPrepared();
 
+  await scriptsRun;
   renderParties();
   renderTab("renderCompendium");
   renderTab("renderEncounter");

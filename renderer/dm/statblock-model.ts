@@ -106,24 +106,80 @@ function spellcastingHtml(sc: Rec, spellList: (names: unknown[]) => string): str
   return lines.length ? `<div class="sb-section"><h4>Spellcasting</h4>${lines.join("")}</div>` : "";
 }
 
-/** The rendering of one detail: multiattack, attacks, spellcasting, then the ability groups. */
+/**
+ * The rendering of one detail, read as a stat block reads: traits first, then multiattack, attacks,
+ * spellcasting and the other ability groups.
+ */
 export function statblockBodyHtml(detail: Rec | null | undefined, spellList: (names: unknown[]) => string = plainSpells): string {
   if (!detail || typeof detail !== "object") return "";
-  const out: string[] = [];
+  const sections = Array.isArray(detail.sections) ? detail.sections.filter((s: unknown) => s && typeof s === "object") : [];
+  const group = (g: (typeof GROUPS)[number]) => {
+    const list = sections.filter((s: Rec) => s.group === g.key);
+    if (!list.length) return "";
+    const items = list
+      .map((s: Rec) => `<div class="sb-ability"><b>${esc(s.name)}</b>${isNum(s.cost) && s.cost > 1 ? ` <span class="badge">costs ${esc(s.cost)}</span>` : ""} ${esc(s.text)}</div>`)
+      .join("");
+    return `<div class="sb-section"><h4>${g.heading}</h4>${items}</div>`;
+  };
+  const out: string[] = [group(GROUPS[0]!)];
   if (typeof detail.multiattack === "string" && detail.multiattack) out.push(`<div class="sb-section"><h4>Multiattack</h4><div>${esc(detail.multiattack)}</div></div>`);
   const attacks = Array.isArray(detail.attacks) ? detail.attacks.filter((a: unknown) => a && typeof a === "object") : [];
   if (attacks.length) out.push(`<div class="sb-section"><h4>Attacks</h4>${attacks.map(attackHtml).join("")}</div>`);
   if (detail.spellcasting && typeof detail.spellcasting === "object") out.push(spellcastingHtml(detail.spellcasting, spellList));
-  const sections = Array.isArray(detail.sections) ? detail.sections.filter((s: unknown) => s && typeof s === "object") : [];
-  for (const g of GROUPS) {
-    const list = sections.filter((s: Rec) => s.group === g.key);
-    if (!list.length) continue;
-    const items = list
-      .map((s: Rec) => `<div class="sb-ability"><b>${esc(s.name)}</b>${isNum(s.cost) && s.cost > 1 ? ` <span class="badge">costs ${esc(s.cost)}</span>` : ""} ${esc(s.text)}</div>`)
-      .join("");
-    out.push(`<div class="sb-section"><h4>${g.heading}</h4>${items}</div>`);
-  }
+  for (const g of GROUPS.slice(1)) out.push(group(g));
   return out.join("");
+}
+
+/** What the compendium list holds of a creature, as far as the top of its stat block goes. */
+export interface HeadEntry {
+  gameSystem?: unknown;
+  size?: unknown;
+  type?: unknown;
+  cr?: unknown;
+  perception?: unknown;
+  combat?: { ac?: unknown; hp?: unknown; hpFormula?: unknown; resistances?: unknown; immunities?: unknown; vulnerabilities?: unknown } | null;
+}
+
+const given = (v: unknown) => v !== null && v !== undefined && v !== "";
+const textList = (v: unknown) => (Array.isArray(v) ? v.filter(given).map(String) : []);
+
+/**
+ * The top of a stat block, the numbers a DM looks for first: size and type, then AC, HP with its
+ * formula, speed and CR for D&D; level and Perception, AC and HP, speeds and the defenses for
+ * Pathfinder, whose creatures carry no combat-detail pack. The speed comes from the detail reply.
+ */
+export function statblockHeadHtml(entry: HeadEntry | null | undefined, movement: Rec | null | undefined): string {
+  const lines: string[] = [];
+  const e = entry ?? {};
+  const c = e.combat ?? {};
+  const kind = [e.size, e.type].filter(given).map(String).join(" ");
+  if (kind) lines.push(`<div class="sb-kind muted">${esc(kind)}</div>`);
+  const field = (label: string, value: unknown) => `<b>${label}</b> ${esc(value)}`;
+  const pf = e.gameSystem === "pf2e-remaster";
+  if (pf) {
+    const top = [given(e.cr) ? field("Level", e.cr) : "", isNum(e.perception) ? field("Perception", sign(e.perception)) : ""].filter(Boolean);
+    if (top.length) lines.push(`<div>${top.join(" · ")}</div>`);
+    const vit = [given(c.ac) ? field("AC", c.ac) : "", given(c.hp) ? field("HP", c.hp) : ""].filter(Boolean);
+    if (vit.length) lines.push(`<div>${vit.join(" · ")}</div>`);
+  } else {
+    if (given(c.ac)) lines.push(`<div>${field("AC", c.ac)}</div>`);
+    if (given(c.hp)) lines.push(`<div>${field("HP", c.hp)}${given(c.hpFormula) ? ` (${esc(c.hpFormula)})` : ""}</div>`);
+  }
+  const mv = movementLineHtml(movement);
+  if (mv) lines.push(`<div>🏃 ${mv}</div>`);
+  if (pf) {
+    for (const [label, list] of [["Immunities", c.immunities], ["Resistances", c.resistances], ["Weaknesses", c.vulnerabilities]] as const) {
+      const items = textList(list);
+      if (items.length) lines.push(`<div>${field(label, items.join(", "))}</div>`);
+    }
+  } else if (given(e.cr)) lines.push(`<div>${field("CR", e.cr)}</div>`);
+  return lines.length ? `<div class="sb-section sb-top-block">${lines.join("")}</div>` : "";
+}
+
+/** The senses line as a section of its own, under the ability block. */
+export function sensesHtml(senses: Rec | null | undefined): string {
+  const se = sensesLineHtml(senses);
+  return se ? `<div class="sb-section sb-senses">👁 ${se}</div>` : "";
 }
 
 /** The ability block in two rows of three; "" without modifiers. */
@@ -164,12 +220,6 @@ export function sensesLineHtml(s: Rec | null | undefined): string {
   return parts.join(", ");
 }
 
-export function vitalsHtml(movement: Rec | null | undefined, senses: Rec | null | undefined): string {
-  const mv = movementLineHtml(movement);
-  const se = sensesLineHtml(senses);
-  if (!mv && !se) return "";
-  return `<div class="sb-section sb-vitals">${mv ? `<div>🏃 ${mv}</div>` : ""}${se ? `<div>👁 ${se}</div>` : ""}</div>`;
-}
 
 interface EntryLike {
   id: string;
@@ -185,14 +235,17 @@ interface EntryLike {
 export function statblockBtnHtml(monsterId: unknown, name: unknown, list: readonly EntryLike[]): string {
   if (monsterId === null || monsterId === undefined || monsterId === "") return "";
   const entry = list.find((e) => e && e.id === monsterId) ?? null;
-  if (entry && entry.gameSystem !== "dnd-2024" && !entry.hasDetail) return "";
+  // A Pathfinder creature has no pack detail, but its record alone makes a stat block worth opening.
+  const pfRecord = !!entry && entry.gameSystem === "pf2e-remaster" && !entry.hasDetail;
   const hasVitals = !!entry && !!(entry.stats || entry.movement || entry.senses);
-  const dim = !entry || (!entry.hasDetail && !hasVitals);
+  const dim = !entry || (!entry.hasDetail && !hasVitals && !pfRecord);
   const title = entry && entry.hasDetail
     ? "Statblock: ability scores, attacks, spells, and abilities"
-    : hasVitals
-      ? "Statblock: speed, senses and ability modifiers"
-      : "No combat detail for this creature yet";
+    : pfRecord
+      ? "Statblock: level, Perception, AC, HP, speeds and defenses"
+      : hasVitals
+        ? "Statblock: speed, senses and ability modifiers"
+        : "No combat detail for this creature yet";
   const label = name !== null && name !== undefined && name !== "" ? name : entry?.name ?? "";
   return `<button type="button" class="btn-statblock${dim ? " dim" : ""}" data-statblock-id="${esc(monsterId)}" data-statblock-name="${esc(label)}" title="${esc(title)}">${icon("book")}</button>`;
 }

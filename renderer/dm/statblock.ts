@@ -2,7 +2,7 @@
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { esc } from "./shell-model.ts";
-import { noDetailHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statsBlockHtml, vitalsHtml } from "./statblock-model.ts";
+import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "./statblock-model.ts";
 
 /** Last scroll offset of the popup body per creature, for the life of the page. */
 export const statblockScroll = new Map<string, number>();
@@ -45,7 +45,10 @@ export async function openStatblockModal(key: { id?: string; characterId?: numbe
   const title = `📖 ${name || (typeof r.name === "string" && r.name) || "Statblock"}`;
   const memo = isChar ? `char:${key.characterId}` : String(key.id ?? "");
   let body = "";
-  if (!isChar) body += vitalsHtml(r.movement, r.senses) + statsBlockHtml(r.stats);
+  if (!isChar) {
+    const entry = state.compendium.find((e) => e.id === key.id) ?? null;
+    body += statblockHeadHtml(entry, r.movement) + statsBlockHtml(r.stats) + sensesHtml(r.senses);
+  }
   const detail = r.detail && typeof r.detail === "object" ? r.detail : null;
   if (!detail) {
     body += noDetailHtml(isChar, !!r.own);

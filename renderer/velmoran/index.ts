@@ -101,9 +101,14 @@ export function createVelmoranPanel(): VelmoranPanel {
       closePrompt();
       return;
     }
-    if (prompt && prompt.id === p.id && prompt.ov.isOpen()) return;
-    closePrompt();
     const v = promptView(p, held.prompts.length - 1, dm.esc);
+    if (prompt && prompt.id === p.id && prompt.ov.isOpen()) {
+      // The same prompt stays open; only the count of those waiting behind it may have changed.
+      const hint = prompt.ov.box.querySelector(".vmr-hint");
+      if (hint && hint.textContent !== v.hint) hint.textContent = v.hint;
+      return;
+    }
+    closePrompt();
     const ov = openOverlay(
       `<h3>◈ Concentration</h3><div class="vmr-text">${v.html}</div>` +
         `<div class="modal-actions"><button type="button" class="btn" data-vmr-resolve="kept">${dm.esc(v.keep)}</button><button type="button" class="btn danger" data-vmr-resolve="lost">${dm.esc(v.lose)}</button></div>` +

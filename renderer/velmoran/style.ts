@@ -11,6 +11,9 @@ const CSS = `
 .vmr-dot.on { background: var(--ok, #4caf6a); }
 .vmr-overlay { position: fixed; inset: 0; background: rgb(0 0 0 / 0.55); z-index: 60; display: flex; align-items: center; justify-content: center; }
 .vmr-box { max-width: 94vw; }
+/* Long device names and many devices wrap inside the box instead of running out of it. */
+.vmr-actions { flex-wrap: wrap; }
+.vmr-actions .btn { max-width: 100%; white-space: normal; overflow-wrap: anywhere; text-align: left; }
 .vmr-card-top { display: flex; justify-content: space-between; align-items: center; gap: 8px; }
 .vmr-card-top h3 { margin: 0; }
 .vmr-card-body { max-height: 70vh; overflow: auto; margin-top: 8px; }

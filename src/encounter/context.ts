@@ -146,7 +146,8 @@ export function createContext(callbacks: EncounterCallbacks): EncounterContext {
       return live.combatants.find((o) => o.id === c.boundTo);
     },
     isBound: (c) => ctx.ownerOf(c) !== undefined,
-    eligible: (c): c is Combatant => !!c && !c.defeated && !c.held,
+    // The dead are passed over like the defeated: their row stays, their turn does not come.
+    eligible: (c): c is Combatant => !!c && !c.defeated && !c.held && !c.dead,
     nextId: () => `c${uidCounter++}`,
     reserveIds(ids) {
       for (const id of ids) {

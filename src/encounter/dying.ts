@@ -50,6 +50,21 @@ export function usesDyingNow(c: Combatant): boolean {
   return usesDying(c) && !!c.dying && !c.stable && !c.dead;
 }
 
+/**
+ * D&D's massive damage: a party member brought to 0 HP, or hit while at 0, with damage left over
+ * that reaches its HP maximum dies at once. True when it did.
+ */
+export function killedOutright(kit: Kit, enc: EncounterState, c: Combatant, leftOver: number, maxHp: number, label: string): boolean {
+  if (!usesDying(c) || c.dead || maxHp <= 0 || leftOver < maxHp) return false;
+  if (!kit.dyingAuto() || kit.engine(enc).dyingModel !== "death-saves") return false;
+  c.dead = true;
+  c.dying = false;
+  c.stable = false;
+  c.conditions = conditionsOf(c).filter((x) => x.key !== "dying");
+  kit.log(`${label} is killed outright.`);
+  return true;
+}
+
 function handsOn(enc: EncounterState, c: Combatant): boolean {
   return enc.phase === "running" && enc.activeId === c.id;
 }

@@ -5,7 +5,7 @@ import { applyDamage, applyHeal, readAmount } from "../hp.ts";
 import { computeDamage } from "../damage.ts";
 import { hpText, indexOf, findCombatant, targetOf, whole, kitFrom } from "./combat-kit.ts";
 import { readWhole } from "./util.ts";
-import { applyDrop, applyRevive, usesDyingNow } from "./dying.ts";
+import { applyDrop, applyRevive, killedOutright, usesDyingNow } from "./dying.ts";
 
 export interface DamageOptions {
   type?: string | null;
@@ -63,7 +63,12 @@ export function hpOps(ctx: EncounterContext) {
       kit.log(`${label} takes ${r.taken + r.absorbed} damage${note}${absorbed} — ${hpText(pool)}.`);
       if (aboveHalf && r.curHp > 0 && r.curHp * 2 <= max) kit.log(`${label} is bloodied.`);
       let handOn = false;
-      if (r.dropped) handOn = applyDrop(kit, enc, c, t.member, label);
+      // What the pool could not take once it reached 0 (temporary HP absorbs first).
+      const leftOver = r.curHp === 0 && n > 0 ? n - r.absorbed - r.taken : 0;
+      const killed = leftOver > 0 && killedOutright(kit, enc, c, leftOver, max, label);
+      if (killed) {
+        // Dead at once: no dying begins and no failure is counted.
+      } else if (r.dropped) handOn = applyDrop(kit, enc, c, t.member, label);
       // A dying character hit again pays whatever the dying model charges for it.
       else if (usesDyingNow(c) && r.curHp === 0 && n > 0) handOn = applyDrop(kit, enc, c, t.member, label);
       kit.onPcHp(c);

@@ -7,13 +7,20 @@ function signed(n: number): string {
   return (n >= 0 ? "+" : "") + n;
 }
 
+// Each system's own words for rolling two d20s; Pathfinder calls them fortune and misfortune.
+const TWO_DICE_WORDS: Readonly<Record<string, { adv: string; dis: string }>> = {
+  "pf2e-remaster": { adv: "fortune", dis: "misfortune" },
+};
+const DEFAULT_WORDS = { adv: "advantage", dis: "disadvantage" };
+
 /** Stores a roll on the combatant with the note that tells the DM how it came about. */
-export function applyRoll(c: Combatant, r: RollResult, manual: boolean): void {
+export function applyRoll(c: Combatant, r: RollResult, manual: boolean, systemKey: string): void {
   c.raw = r.raw;
   c.rolls = [...r.rolls];
   c.initiative = r.total;
   c.lastMode = r.mode;
-  const how = r.mode === "adv" ? " with advantage" : r.mode === "dis" ? " with disadvantage" : "";
+  const words = TWO_DICE_WORDS[systemKey] ?? DEFAULT_WORDS;
+  const how = r.mode === "adv" ? ` with ${words.adv}` : r.mode === "dis" ? ` with ${words.dis}` : "";
   c.rollNote = `${manual ? "manual " : ""}d20=${r.rolls.join("/")}${how}, bonus ${signed(r.bonus)}`;
 }
 
@@ -37,7 +44,7 @@ export function initiativeOps(ctx: EncounterContext) {
   const rollQuietly = (enc: EncounterState, pick: (c: Combatant) => boolean) => {
     const engine = ctx.engine(enc);
     for (const c of enc.combatants) {
-      if (!hasInitiative(c) && pick(c)) applyRoll(c, engine.roll(c, ctx.callbacks.rand20), false);
+      if (!hasInitiative(c) && pick(c)) applyRoll(c, engine.roll(c, ctx.callbacks.rand20), false, enc.systemKey);
     }
     ctx.changed();
     return enc;
@@ -50,7 +57,7 @@ export function initiativeOps(ctx: EncounterContext) {
       // Extra clicks while the dice tumble are ignored.
       if (!c || c.rolling === true) return enc;
       refuseBound(c);
-      applyRoll(c, ctx.engine(enc).roll(c, ctx.callbacks.rand20), false);
+      applyRoll(c, ctx.engine(enc).roll(c, ctx.callbacks.rand20), false, enc.systemKey);
       ctx.animate(c);
       ctx.changed();
       return enc;
@@ -63,7 +70,7 @@ export function initiativeOps(ctx: EncounterContext) {
       const n = readWhole(face);
       if (!Number.isFinite(n) || n < 1 || n > 20) throw new Error("Enter a d20 result between 1 and 20.");
       refuseBound(c);
-      applyRoll(c, ctx.engine(enc).resolveManual(c, n), true);
+      applyRoll(c, ctx.engine(enc).resolveManual(c, n), true, enc.systemKey);
       ctx.changed();
       return enc;
     },

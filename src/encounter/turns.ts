@@ -135,7 +135,7 @@ export function turnOps(ctx: EncounterContext) {
       });
       for (const p of plan) {
         const c = monsterCombatant(entry, ctx.nextId(), p.name, enc.edition, p.members);
-        applyRoll(c, engine.roll(c, ctx.callbacks.rand20), false);
+        applyRoll(c, engine.roll(c, ctx.callbacks.rand20), false, enc.systemKey);
         enc.combatants.push(c);
         ctx.animate(c);
         insertByInitiative(enc, c.id, c.initiative ?? -Infinity);

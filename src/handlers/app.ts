@@ -5,6 +5,7 @@ import * as rules from "../rules/index.ts";
 export const buildAppHandlers: HandlerBuilder = (ctx) => ({
   "app:systems": () => rules.list(),
   "app:version": () => ctx.version,
+  "app:platform": () => ctx.host.platform,
   "app:openSatellite": async () => {
     await ctx.openSatelliteWindow();
     return true;

@@ -71,6 +71,8 @@ export interface RequestCatalogue {
 
   "app:systems": Req<void, SystemInfo[]>;
   "app:version": Req<void, string>;
+  /** The operating system the program runs on, as Node names it ("win32", "linux", "darwin"). */
+  "app:platform": Req<void, string>;
   "app:openSatellite": Req<void, true>;
   "app:getPublicState": Req<void, PlayerScreenState | PublicIdleState>;
   "app:campShow": Req<{ partyId: number }, true>;
@@ -202,7 +204,7 @@ export const REQUEST_CHANNELS = [
   "db:chars:list", "db:chars:create", "db:chars:update", "db:chars:delete", "db:chars:setSlots", "db:chars:setHp",
   "db:rest", "db:heal",
   "ally:create", "ally:update",
-  "app:systems", "app:version", "app:openSatellite", "app:getPublicState", "app:campShow", "app:campHide",
+  "app:systems", "app:version", "app:platform", "app:openSatellite", "app:getPublicState", "app:campShow", "app:campHide",
   "app:campNotesClear", "app:getSkin", "app:openSkinFolder", "app:backupExport", "app:backupPick", "app:backupApply",
   "app:startNotice",
   "avatar:set", "avatar:clear", "avatar:url",
