@@ -41,7 +41,7 @@ describe("boot", () => {
       assert.deepEqual(dm.titles, [dm.options.title]);
 
       // Every channel of the catalogue has its handler, and nothing else is registered.
-      assert.equal(REQUEST_CHANNELS.length, 116);
+      assert.equal(REQUEST_CHANNELS.length, 117);
       assert.deepEqual(app.channels().sort(), [...REQUEST_CHANNELS].sort());
 
       assert.equal(await dm.invoke("app:version"), "0.33.0");

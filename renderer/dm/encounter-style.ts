@@ -48,6 +48,9 @@ export const ENCOUNTER_CSS = `
 #enc-run-table td.actions .btn { margin-right: 2px; }
 .combatant-cell .cc > span { display: inline-flex; flex-wrap: wrap; align-items: center; gap: 2px 4px; }
 .combatant-cell .cc-full { flex-basis: 100%; }
+/* A single caster's readout and each level's pips wrap as items of the row's own line, so a narrow
+   screen moves the last pips down rather than the whole panel. */
+.combatant-cell .cc > .spell-panel:not(.cc-full), .combatant-cell .cc > .spell-panel:not(.cc-full) > .pip-line { display: contents; }
 .combatant-cell .defenses { color: var(--muted); }
 .combatant-cell .chip { margin: 0; }
 .combatant-cell .pill.cond { margin-right: 0; }
