@@ -252,8 +252,17 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     assert.equal(await cd.evaluate((e) => e.classList.contains("timer-low")), true);
     // Every push redraws the tab, and still one timer serves the page.
     for (const round of ["Round 1", "Round 1", "Round 2"]) {
+      // The heading may already read the awaited round; this click's own push moves the active row.
+      const was = h.enc.getState()!.activeId;
       await page.click("[data-act='next']");
       await waitText(page, "#enc-running h2", round);
+      let now = was;
+      for (let i = 0; i < 250 && now === was; i++) {
+        now = await page.locator("tr.active-row").first().getAttribute("data-row", { timeout: 1000 });
+        if (now === was) await new Promise((r) => setTimeout(r, 20));
+      }
+      assert.notEqual(now, was, "the active row moved on");
+      assert.equal(now, h.enc.getState()!.activeId);
     }
     // The new turn started on the program's clock; bring the page's clock back beside it.
     await page.clock.setSystemTime(Date.now());
