@@ -151,7 +151,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
 
     // A slow reply: pressing Enter twice while the first request is out sends one request.
     h.calls.length = 0;
-    let release!: () => void;
+    let release: (() => void) | null = null;
     h.handlers["enc:damage"] = async (p) => {
       await new Promise<void>((r) => (release = r));
       return real(p);
@@ -162,8 +162,10 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     await page.locator("#hp-amount").press("Enter");
     await page.locator("#hp-amount").press("Enter");
     assert.equal(await page.locator("button[data-hp='apply']").isDisabled(), true);
-    await new Promise((r) => setTimeout(r, 150));
-    release();
+    // The first request has reached the program before it is answered.
+    for (let i = 0; i < 250 && !release; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.ok(release, "the damage request arrived");
+    (release as () => void)();
     await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
     assert.equal(h.callsOf("enc:damage").length, 1);
     assert.equal(h.enc.getState()!.combatants[0].curHp, 25);
