@@ -19,5 +19,5 @@ publish({
   openCharModal, attachTypeChips, collectDefenses, createDetailEditor, detailPanelHtml,
 });
 
-// Later page scripts (deferred, in document order) have all run by the time boot's first replies arrive.
+// Start-up draws the tabs of the later page scripts (deferred, in document order) once they have all run.
 void boot().catch((e: unknown) => console.error("[dm] start-up failed:", e));

@@ -93,9 +93,22 @@ function wireTopBar(): void {
 
 let booted = false;
 
+/**
+ * Resolves once every deferred page script has run (they all run before DOMContentLoaded). Start-up's
+ * replies can come back while a later script is still loading; its tab is drawn only after this.
+ */
+function pageScriptsRun(): Promise<void> {
+  if (document.readyState === "complete") return Promise.resolve();
+  return new Promise((done) => {
+    document.addEventListener("DOMContentLoaded", () => done(), { once: true });
+    window.addEventListener("load", () => done(), { once: true });
+  });
+}
+
 export async function boot(): Promise<void> {
   if (booted) return;
   booted = true;
+  const scriptsRun = pageScriptsRun();
   onResumeReset(refreshResumeInfo);
   wireTopBar();
 
@@ -150,6 +163,7 @@ export async function boot(): Promise<void> {
 
   await refreshResumeInfo();
   await refreshPrepared();
+  await scriptsRun;
 
   renderParties();
   renderTab("renderCompendium");
