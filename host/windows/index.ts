@@ -346,8 +346,12 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       }
       const pin = titlePinScript(o.title) + (o.minWidth || o.minHeight ? RESIZE_REPORT : "");
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
-      const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
-      await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId });
+      // The document already there gets the pin now. If the window navigates meanwhile (the ticket's
+      // redirect), that world goes with it and the new document gets the pin from the script above.
+      await cdp
+        .send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })
+        .then((world) => cdp!.send("Runtime.evaluate", { expression: pin, contextId: (world as { executionContextId: number }).executionContextId }))
+        .catch(() => {});
       const ready = (await page.evaluate(() => document.readyState).catch(() => "")) === "complete";
       if (ready) {
         firstLoad();
