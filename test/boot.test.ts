@@ -10,6 +10,11 @@ import { startApp, dmTitle } from "../main.ts";
 import { REQUEST_CHANNELS } from "../src/types/channels.ts";
 import { manifest, plant, storeBytes } from "./fixtures/backup-files.ts";
 
+/** Waits for something another process or socket brings about, however loaded the machine is. */
+async function until(ok: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
 async function withApp(fn: (ctx: { root: string; host: ReturnType<typeof createTestHost>; app: Awaited<ReturnType<typeof startApp>> }) => Promise<void>) {
   const root = mkdtempSync(join(tmpdir(), "tavrin-boot-"));
   const host = createTestHost(root);
@@ -61,7 +66,7 @@ describe("boot", () => {
       assert.equal(app2.status, "second-start");
       assert.deepEqual(second.exits, [0]);
       assert.equal(second.windows.windows.length, 0);
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => host.windows.windows[0].raised > 0);
       assert.equal(host.windows.windows[0].raised, 1);
       // An installed copy keeps its data apart and runs beside the development copy.
       const installed = createTestHost(root, { installed: true });
@@ -86,7 +91,8 @@ describe("boot", () => {
       assert.equal(first.ch, "satellite:state");
       // Closing it and asking again opens a fresh one.
       sat.userClose();
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => sat.isDestroyed());
+      assert.ok(sat.isDestroyed());
       await dm.invoke("app:openSatellite");
       assert.equal(host.windows.windows.length, 3);
     }));

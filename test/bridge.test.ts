@@ -245,10 +245,13 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
 
   test("a reload control reloads the page; closing the session rejects what is pending with a sentence", async () => {
     const before = loadedCount;
+    // The old page already has everything the new one will; wait for the new page's own load.
+    const reloaded = page.waitForEvent("load");
     session.reload();
-    await page.waitForFunction(() => (window as unknown as { early?: unknown }).early !== undefined && document.readyState === "complete");
-    await new Promise((r) => setTimeout(r, 200));
+    await reloaded;
+    for (let i = 0; i < 250 && loadedCount === before; i++) await new Promise((r) => setTimeout(r, 20));
     assert.ok(loadedCount > before);
+    await page.waitForFunction(() => (window as unknown as { early?: unknown }).early !== undefined && document.readyState === "complete");
     await page.waitForFunction(() => typeof (window as unknown as { tavrin?: unknown }).tavrin === "object");
     const pending = page.evaluate(() => tavrin.invoke("enc:start").then(() => "resolved", (e: Error) => e.message));
     await new Promise((r) => setTimeout(r, 100));

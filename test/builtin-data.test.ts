@@ -60,7 +60,8 @@ describe("built-in data files", () => {
       if (e.id.startsWith("pf2e.")) assert.equal(e.gameSystem, "pf2e-remaster", e.id);
     }
     const dnd = list.find((e) => e.gameSystem !== "pf2e-remaster");
-    if (dnd) assert.ok(comp.detailFor(dnd.id));
+    assert.ok(dnd, "a D&D creature is built in");
+    assert.ok(comp.detailFor(dnd.id));
   });
 
   test("every pack record passes the validator and every average is the dice average", () => {

@@ -45,6 +45,8 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
   });
 
   const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+  /** Before an action whose toast repeats an earlier one, so the wait sees this action's own. */
+  const clearToast = () => page.evaluate(() => void (document.getElementById("toast")!.textContent = ""));
   const count = async () => Number((await page.locator("#comp-count").textContent())!.replace(/\D/g, ""));
   const cellsOf = async (name: string, source: string) => {
     const row = page.locator("#comp-body tr", { has: page.locator(".name", { hasText: name }) }).filter({ hasText: source });
@@ -85,6 +87,7 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
 
     await openImport("api-mire.json");
     assert.equal(await page.locator(".imp-entries").textContent(), "1 monster — no conflicts");
+    await clearToast();
     await page.click("#modal-root [data-imp=commit]");
     await toastIs("Import complete: 1 new.");
     await page.fill("#comp-search", "mire wolf");
@@ -93,6 +96,7 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     const title = await page.title();
     const hostile = `<img src=x id=pwn onerror="document.title='pwned'">Gob<script>document.title='pwned'</script>`;
     await openImport("hostile.json");
+    await clearToast();
     await page.click("#modal-root [data-imp=commit]");
     await toastIs("Import complete: 1 new.");
     await page.fill("#comp-search", "gob<script>");
@@ -204,6 +208,7 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     await page.waitForSelector("#me-name");
     await page.click("#me-detail [data-de=remove-attack]");
     for (const k of ["str", "dex", "con", "int", "wis", "cha"]) await page.fill(`#me-stats-mod-${k}`, "");
+    await clearToast();
     await page.click("#modal-root [data-me=save]");
     await toastIs("Saved Swamp Troll.");
     const stored = app.ctx.compendium!.list().find((e) => e.name === "Swamp Troll")!;

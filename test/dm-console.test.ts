@@ -47,8 +47,7 @@ describe("DM console shell", { skip: !chromiumPath && "Chromium is not installed
     assert.equal(await page.locator("#tab-parties").innerHTML(), "");
     assert.ok(!h.calls.some((c) => c.ch === "enc:resumeInfo"));
     await page.click("#btn-satellite");
-    await page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 250 && !h.callsOf("app:openSatellite").length; i++) await new Promise((r) => setTimeout(r, 20));
     assert.equal(h.callsOf("app:openSatellite").length, 1);
     await page.context().close();
   });
@@ -206,11 +205,10 @@ describe("DM console shell", { skip: !chromiumPath && "Chromium is not installed
     assert.equal(await page.evaluate(() => (window as any).currentPartySystem().systemKey), "pf2e-remaster");
     h.push("enc:state", null);
     await page.waitForFunction(() => (window as any).encState === null);
-    await page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 250 && resumes() === before; i++) await new Promise((r) => setTimeout(r, 20));
     assert.equal(resumes(), before + 1);
     await page.evaluate(() => (window as any).call("enc:create", { partyId: 1, characterIds: [] }));
-    await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 250 && resumes() === before + 1; i++) await new Promise((r) => setTimeout(r, 20));
     assert.equal(resumes(), before + 2);
     // The reply of an encounter request is never kept as the state.
     assert.equal(await page.evaluate(() => (window as any).encState), null);

@@ -151,7 +151,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
 
     // A slow reply: pressing Enter twice while the first request is out sends one request.
     h.calls.length = 0;
-    let release!: () => void;
+    let release: (() => void) | null = null;
     h.handlers["enc:damage"] = async (p) => {
       await new Promise<void>((r) => (release = r));
       return real(p);
@@ -162,8 +162,10 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     await page.locator("#hp-amount").press("Enter");
     await page.locator("#hp-amount").press("Enter");
     assert.equal(await page.locator("button[data-hp='apply']").isDisabled(), true);
-    await new Promise((r) => setTimeout(r, 150));
-    release();
+    // The first request has reached the program before it is answered.
+    for (let i = 0; i < 250 && !release; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.ok(release, "the damage request arrived");
+    (release as () => void)();
     await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
     assert.equal(h.callsOf("enc:damage").length, 1);
     assert.equal(h.enc.getState()!.combatants[0].curHp, 25);
@@ -252,8 +254,17 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     assert.equal(await cd.evaluate((e) => e.classList.contains("timer-low")), true);
     // Every push redraws the tab, and still one timer serves the page.
     for (const round of ["Round 1", "Round 1", "Round 2"]) {
+      // The heading may already read the awaited round; this click's own push moves the active row.
+      const was = h.enc.getState()!.activeId;
       await page.click("[data-act='next']");
       await waitText(page, "#enc-running h2", round);
+      let now = was;
+      for (let i = 0; i < 250 && now === was; i++) {
+        now = await page.locator("tr.active-row").first().getAttribute("data-row", { timeout: 1000 });
+        if (now === was) await new Promise((r) => setTimeout(r, 20));
+      }
+      assert.notEqual(now, was, "the active row moved on");
+      assert.equal(now, h.enc.getState()!.activeId);
     }
     // The new turn started on the program's clock; bring the page's clock back beside it.
     await page.clock.setSystemTime(Date.now());

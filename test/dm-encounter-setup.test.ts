@@ -230,7 +230,7 @@ describe("Encounter tab: setup and prep", { skip: !chromiumPath && "Chromium is 
     await waitToast(page, "Pick a recurring adversary.");
     await page.selectOption("#enc-recur-choice", "4");
     await page.click("[data-act='add-recurring']");
-    await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 250 && !h.callsOf("enc:addRecurring").length; i++) await new Promise((r) => setTimeout(r, 20));
     assert.deepEqual(h.callsOf("enc:addRecurring"), [{ id: 4 }]);
     await page.context().close();
   });

@@ -76,6 +76,10 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
     await h?.close();
   });
   const settle = () => page.waitForTimeout(80);
+  /** Waits for requests the page sends after a click, however loaded the machine is. */
+  const until = async (ok: () => boolean) => {
+    for (let i = 0; i < 250 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
+  };
   const toastText = () => page.locator("#toast").textContent();
 
   test("creating parties: a name is required, D&D sends its edition, other systems hide and skip it", async () => {
@@ -157,7 +161,7 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
     assert.equal(await page.locator("#modal-root .note-line").count(), 2);
     const clears = h.callsOf("app:campNotesClear").length;
     await page.mouse.click(5, 5);
-    await settle();
+    await until(() => h.callsOf("app:campNotesClear").length > clears);
     assert.equal(await page.locator("#modal-root .notes-title").count(), 0);
     assert.equal(h.callsOf("app:campNotesClear").length, clears + 1);
 
@@ -172,7 +176,7 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
     await page.click("#modal-root button:has-text('Done')");
     await page.click("#char-card button:has-text('Camp view')");
     await page.click("#char-card button:has-text('Hide')");
-    await settle();
+    await until(() => h.callsOf("app:campHide").length > 0);
     assert.deepEqual(h.callsOf("app:campShow").at(-1), { partyId: 1 });
     assert.equal(h.callsOf("app:campHide").length, 1);
   });
@@ -246,7 +250,7 @@ describe("Parties tab", { skip: !chromiumPath && "Chromium is not installed" }, 
     const from = h.calls.length;
     await page.click("body > .backdrop.stacked button.danger");
     await page.waitForFunction(() => !document.querySelector("#char-card")?.textContent?.includes("NoMax"));
-    await settle();
+    await until(() => h.calls.length - from >= 4);
     // The roster is reloaded first, then the party list and roster as on every refresh.
     assert.deepEqual(h.calls.slice(from).map((c) => c.ch), ["db:chars:delete", "db:chars:list", "db:parties:list", "db:chars:list"]);
     await page.locator(".party-row").nth(1).locator("button", { hasText: "Delete" }).click();

@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { EventEmitter } from "node:events";
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createDialogs, dialogArgs, NO_DIALOG_TOOL, type DialogTool } from "../host/dialogs/index.ts";
@@ -75,7 +75,7 @@ describe("file dialogs", { skip: process.platform === "win32" }, () => {
       const a = d.showOpenDialog({ title: "A" }).then(() => order.push("A"));
       const b = d.showOpenDialog({ title: "B" }).then(() => order.push("B"));
       // While A is open, B has not started.
-      await new Promise((r) => setTimeout(r, 150));
+      for (let i = 0; i < 500 && !(existsSync(join(dir, "args")) && calls(dir).length); i++) await new Promise((r) => setTimeout(r, 10));
       assert.equal(calls(dir).length, 1);
       await Promise.all([a, b]);
       assert.deepEqual(order, ["A", "B"]);

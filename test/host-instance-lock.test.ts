@@ -79,7 +79,7 @@ describe("single-instance lock", { skip: process.platform === "win32" }, () => {
       assert.equal(await lock.acquire(ud, () => raised++), true);
       // And it really holds it now.
       assert.equal(await createInstanceLock({ env: {}, tmp }).acquire(ud, () => {}), false);
-      await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 500 && raised === 0; i++) await new Promise((r) => setTimeout(r, 10));
       assert.equal(raised, 1);
       await lock.release();
     } finally {

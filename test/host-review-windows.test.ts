@@ -36,18 +36,15 @@ describe("window host shut-down", { skip: !exe && "Chromium is not installed" },
   test("closeAll resolves only once every window's profile is gone, including one that ended by itself", async () => {
     const host = createWindowHost({ headless: true, log: () => {} });
     const kept = await host.open({ url: server.createSession("fixture").ticketUrl(), title: "A", width: 400, height: 300 });
-    const ended = await host.open({ url: server.createSession("fixture-b").ticketUrl(), title: "B", width: 400, height: 300 }).catch(() => null);
-    const wins = [kept, ended].filter((w): w is AppWindow => !!w);
-    await Promise.all(wins.map((w) => w.loaded.catch(() => {})));
-    const profiles = wins.map(profileOf);
+    const ended = await host.open({ url: server.createSession("fixture-b").ticketUrl(), title: "B", width: 400, height: 300 });
+    await Promise.all([kept.loaded, ended.loaded]);
+    const profiles = [kept, ended].map(profileOf);
     for (const p of profiles) assert.ok(existsSync(p), p);
 
-    if (ended) {
-      // The user closes one window; the program then shuts down at once.
-      const gone = new Promise<void>((r) => ended.onClosed(r));
-      (ended as unknown as { page(): { browser(): { process(): { kill(s: string): void } } } }).page().browser().process().kill("SIGTERM");
-      await gone;
-    }
+    // The user closes one window; the program then shuts down at once.
+    const gone = new Promise<void>((r) => ended.onClosed(r));
+    (ended as unknown as { page(): { browser(): { process(): { kill(s: string): void } } } }).page().browser().process().kill("SIGTERM");
+    await gone;
     await host.closeAll();
     for (const p of profiles) assert.equal(existsSync(p), false, `profile left behind: ${p}`);
   });

@@ -26,6 +26,11 @@ function scripted(answer: (path: string) => { status: number; body: unknown }) {
   return { calls, request };
 }
 
+/** Waits until a poll the test set off over the wire has come back, however loaded the machine is. */
+async function until(ok: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
 function wizard(concentration: { name: string } | null = { name: "Bless" }) {
   return srv.addPlayer({ deviceId: "dev1", characterId: "ch1", name: "Mira", player: "Ana", concentration });
 }
@@ -86,7 +91,7 @@ describe("pairing", () => {
     assert.match(poll.auth!, /^Bearer tok-/);
     assert.deepEqual(h.timers.active().map((t) => t.ms), [3000]);
     h.timers.fire(3000);
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => srv.calls("characters").length === 2 && h.timers.active().length > 0);
     assert.equal(srv.calls("characters").length, 2);
     assert.deepEqual(h.timers.active().map((t) => t.ms), [3000]);
     h.link.stop();
@@ -253,7 +258,7 @@ describe("the poll", () => {
     assert.equal(st.characters[0].name, "Mira", "the last known list stays");
     assert.equal(h.changes.length, changesBefore + 1);
     h.timers.fire(3000);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => h.timers.active().length > 0);
     assert.deepEqual(h.timers.active().map((t) => t.ms), [8000]);
 
     srv.faults.length = 0;
@@ -310,7 +315,7 @@ describe("the poll", () => {
     await pairWith(srv, h);
     srv.faults.push({ kind: "hang", route: "characters", times: 1 });
     h.timers.fire(3000);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => h.timers.active().length > 0);
     assert.equal(h.link.state().error.startsWith("The Velmoran Server did not answer."), true);
     assert.deepEqual(h.timers.active().map((t) => t.ms), [8000]);
     h.link.stop();
@@ -335,7 +340,7 @@ describe("the poll", () => {
       await pairWith(srv, h);
       srv.characters[0].name = "Changed";
       h.timers.fire(3000);
-      await new Promise((r) => setTimeout(r, 100));
+      await until(() => h.timers.active().length > 0);
       assert.equal(h.link.state().characters[0].name, "Changed");
       assert.deepEqual(h.timers.active().map((t) => t.ms), [3000]);
       broken = true;
@@ -360,7 +365,7 @@ describe("the poll", () => {
     assert.deepEqual(h.timers.active().map((t) => t.ms), [300]);
     const before = srv.calls("characters").length;
     h.timers.fire(300);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => srv.calls("characters").length > before);
     assert.equal(srv.calls("characters").length, before + 1);
 
     const plain = makeLink({ srv, store: null });

@@ -165,6 +165,7 @@ export async function boot(): Promise<void> {
 
   await refreshResumeInfo();
   await refreshPrepared();
+  await scriptsRun;
 
   await scriptsRun;
   renderParties();
