@@ -149,7 +149,8 @@ async function keepMinimum(cdp: CDPSession, minW: number, minH: number): Promise
 
 export const PROFILE_PREFIX = "tavrin-window-";
 
-function alive(pid: number): boolean {
+/** Whether a process of that id still runs (one of another user's counts as running). */
+export function alive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;

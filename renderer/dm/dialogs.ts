@@ -77,16 +77,22 @@ function button(label: string, cls: string): HTMLButtonElement {
   return b;
 }
 
+/** A message as paragraphs of text, never markup. */
+function messageBlock(message: string): HTMLDivElement {
+  const msg = document.createElement("div");
+  msg.className = "ui-message";
+  for (const para of paragraphs(message)) {
+    const p = document.createElement("p");
+    p.textContent = para;
+    msg.appendChild(p);
+  }
+  return msg;
+}
+
 export function uiConfirm(message: string, confirmLabel?: string): Promise<boolean> {
   return new Promise((resolve) => {
     const { backdrop, box } = stackedFrame();
-    const msg = document.createElement("div");
-    msg.className = "ui-message";
-    for (const para of paragraphs(message)) {
-      const p = document.createElement("p");
-      p.textContent = para;
-      msg.appendChild(p);
-    }
+    const msg = messageBlock(message);
     const row = document.createElement("div");
     row.className = "modal-actions";
     const cancel = button("Cancel", "btn");
@@ -115,13 +121,7 @@ export function uiNotice(message: string): Promise<void> {
   return new Promise((resolve) => {
     const { backdrop, box } = stackedFrame();
     box.classList.add("ui-notice");
-    const msg = document.createElement("div");
-    msg.className = "ui-message";
-    for (const para of paragraphs(message)) {
-      const p = document.createElement("p");
-      p.textContent = para;
-      msg.appendChild(p);
-    }
+    const msg = messageBlock(message);
     const row = document.createElement("div");
     row.className = "modal-actions";
     const ok = button("OK", "btn accent");

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { INSTALLED_MARKER } from "../../host/paths/index.ts";
+import { alive } from "../../host/windows/index.ts";
 
 export function isAppFolder(dir: string): boolean {
   return existsSync(join(dir, INSTALLED_MARKER));
@@ -11,15 +12,6 @@ export function isAppFolder(dir: string): boolean {
 /** The folder beside the app folder that a build goes into, or the old copy waits in while it is swapped. */
 export function besideAppFolder(appDir: string, kind: "new" | "old", pid = process.pid): string {
   return `${appDir}.${kind}-${pid}`;
-}
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === "EPERM";
-  }
 }
 
 /** Removes what an install that was killed left beside the app folder. */
