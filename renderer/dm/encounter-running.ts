@@ -19,6 +19,7 @@ import {
 import { clickActs, hpButtons, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { condPillsHtml } from "./encounter-hp.ts";
 import { icon, withIcons } from "../icons.ts";
+import { part, type ScreenDraw } from "./screen-draw.ts";
 
 const logHtml = (lines: Array<{ round: number; text: string }>) =>
   lines.map((l) => `<div class="log-line"><span class="badge">R${h(l.round)}</span> ${h(l.text)}</div>`).join("");
@@ -167,7 +168,7 @@ function runningRow(c: Combatant, enc: EncounterState): string {
   </tr>`;
 }
 
-export function renderEncounterRunningHtml(): string {
+export function runningScreen(): ScreenDraw {
   const enc = dm.encState!;
   const top = enc.undoStack.length ? enc.undoStack[enc.undoStack.length - 1] : null;
   const undoTip = top ? `Undo: ${top.label}` : "Nothing to undo — damage and healing entries land here (up to 10)";
@@ -179,30 +180,46 @@ export function renderEncounterRunningHtml(): string {
           <button type="button" class="btn small" data-act="act-now" data-placement="after" data-id="${h(c.id)}">Act now (after current)</button></span>`,
         )
         .join("")}</div>`
-    : "";
-  const rows = runningRows(enc.order, enc.combatants).map((c) => runningRow(c, enc)).join("");
-  return `<div class="card" id="enc-running">
-    <div class="card-head"><h2>Round ${h(enc.round)}</h2>
+    : `<div hidden></div>`;
+  return {
+    screen: "running",
+    parts: {
+      round: part("round", `<h2>Round ${h(enc.round)}</h2>`),
+      undo: part("undo", `<button type="button" class="btn small" data-act="undo" title="${h(undoTip)}"${top ? "" : " disabled"}>↩ Undo</button>`),
+      slots: part(
+        "slots",
+        `<button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking — for this encounter, on your rows and the player board alike. Nothing is lost by toggling: the tallies keep riding underneath.">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>`,
+      ),
+      strip: part("strip", strip),
+      adder: part("adder", monsterAdderHtml("rf", "Roll in mid-fight")),
+      log: part("log", `<div class="log-panel run-log">${logHtml(logLines(enc.log, 60))}</div>`),
+    },
+    lists: { rows: runningRows(enc.order, enc.combatants).map((c) => ({ key: c.id, html: runningRow(c, enc) })) },
+    // The countdown stays put between drawings: its timer writes it.
+    frame: (fill) => `<div class="card" id="enc-running">
+    <div class="card-head">${fill("round")}
       <div class="card-actions">
         <span id="enc-countdown" class="countdown"></span>
-        <button type="button" class="btn small" data-act="undo" title="${h(undoTip)}"${top ? "" : " disabled"}>↩ Undo</button>
-        <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking — for this encounter, on your rows and the player board alike. Nothing is lost by toggling: the tallies keep riding underneath.">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>
+        ${fill("undo")}
+        ${fill("slots")}
         <button type="button" class="btn" data-act="prev">◀ Back</button>
         <button type="button" class="btn accent big" data-act="next">Next turn ▶</button>
         <button type="button" class="btn danger" data-act="end">End encounter</button>
       </div></div>
-    ${strip}
-    <table id="enc-run-table"><thead><tr><th></th><th>Init</th><th>Combatant</th><th>HP</th><th>Actions</th></tr></thead><tbody>${rows}</tbody></table>
-    <h3>Reinforcements</h3>${monsterAdderHtml("rf", "Roll in mid-fight")}
+    ${fill("strip")}
+    <table id="enc-run-table"><thead><tr><th></th><th>Init</th><th>Combatant</th><th>HP</th><th>Actions</th></tr></thead><tbody data-list="rows">${fill("rows")}</tbody></table>
+    <h3>Reinforcements</h3>${fill("adder")}
   </div>
-  <div class="card"><h2>Session log</h2><div class="log-panel run-log">${logHtml(logLines(enc.log, 60))}</div></div>`;
+  <div class="card"><h2>Session log</h2>${fill("log")}</div>`,
+  };
 }
 
-export function renderEncounterEndedHtml(): string {
+export function endedScreen(): ScreenDraw {
   const enc = dm.encState!;
-  return `<div class="card" id="enc-ended"><h2>${h(endedHeading(enc.round))}</h2>
+  const html = `<div class="card" id="enc-ended"><h2>${h(endedHeading(enc.round))}</h2>
     <div class="log-panel end-log">${logHtml(logLines(enc.log))}</div>
     <button type="button" class="btn accent big" data-act="new-encounter">New encounter</button></div>`;
+  return { screen: "ended", parts: {}, lists: {}, frame: () => html };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -235,6 +252,11 @@ function tick(): void {
 export function startDmTurnTimer(): void {
   if (timer !== null) return;
   timer = setInterval(tick, 500);
+}
+
+/** A drawing keeps the countdown element; a new turn must not show the last turn's time until the next tick. */
+export function refreshDmTurnTimer(): void {
+  if (timer !== null) tick();
 }
 
 // ---------------------------------------------------------------------------------------------
