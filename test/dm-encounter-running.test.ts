@@ -238,13 +238,14 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     // What a redraw makes anew (a row's cells, the heading's text, the adder's box) carries no mark.
     const mark = () =>
       page.evaluate(() => {
-        const all = [...document.querySelectorAll("#enc-run-table tbody tr > td:first-child"), document.querySelector("#enc-running h2")!.firstChild, document.querySelector("#rf-name")];
+        const all = [...document.querySelectorAll("#enc-run-table tbody tr > td:first-child"), ...document.querySelectorAll(".run-log .log-line"), document.querySelector("#enc-running h2")!.firstChild, document.querySelector("#rf-name")];
         all.forEach((el) => ((el as any).__old = true));
       });
     const fresh = () =>
       page.evaluate(() => ({
         rows: [...document.querySelectorAll<HTMLElement>("#enc-run-table tbody tr")].filter((el) => !(el.firstElementChild as any).__old).map((el) => el.dataset.row),
         heading: !(document.querySelector("#enc-running h2")!.firstChild as any).__old,
+        log: [...document.querySelectorAll(".run-log .log-line")].filter((el) => !(el as any).__old).length,
         adder: !(document.querySelector("#rf-name") as any).__old,
       }));
     await mark();
@@ -256,7 +257,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     const target = h.enc.getState()!.combatants[20].id;
     h.enc.damage(target, null, 3);
     await page.waitForFunction((id) => /4\/7/.test(document.querySelector(`tr[data-row='${id}'] .hp-cell`)?.textContent ?? ""), target);
-    assert.deepEqual(await fresh(), { rows: [target], heading: false, adder: false });
+    assert.deepEqual(await fresh(), { rows: [target], heading: false, log: 1, adder: false });
     assert.match(await page.locator(".run-log .log-line").first().textContent() ?? "", /takes 3/);
     assert.equal(await page.locator("#rf-name").inputValue(), "Gob");
     assert.equal(await page.evaluate(() => document.activeElement?.id), "rf-name");

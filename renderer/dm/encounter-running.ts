@@ -21,8 +21,34 @@ import { condPillsHtml } from "./encounter-hp.ts";
 import { icon, withIcons } from "../icons.ts";
 import { part, type ScreenDraw } from "./screen-draw.ts";
 
-const logHtml = (lines: Array<{ round: number; text: string }>) =>
-  lines.map((l) => `<div class="log-line"><span class="badge">R${h(l.round)}</span> ${h(l.text)}</div>`).join("");
+const logLine = (l: { round: number; text: string }, key = "") =>
+  `<div class="log-line"${key ? ` data-row="${h(key)}"` : ""}><span class="badge">R${h(l.round)}</span> ${h(l.text)}</div>`;
+const logHtml = (lines: Array<{ round: number; text: string }>) => lines.map((l) => logLine(l)).join("");
+
+/** A short fingerprint of a text, for keys. */
+function fingerprint(text: string): string {
+  let x = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) x = Math.imul(x ^ text.charCodeAt(i), 0x01000193);
+  return (x >>> 0).toString(36);
+}
+
+/**
+ * The running screen's log lines as keyed rows, so a new line is added at the top without drawing the
+ * others again. A line's key is its time, round and text; like lines are told apart by their count.
+ */
+function logRows(log: ReadonlyArray<{ t?: unknown; round?: unknown; text?: unknown }> | null | undefined, limit: number): Array<{ key: string; html: string }> {
+  const seen = new Map<string, number>();
+  const shown = (log ?? []).slice(-limit);
+  // Newest first, as the screen shows them.
+  return logLines(shown, limit).map((l, i) => {
+    const t = shown[shown.length - 1 - i].t;
+    const base = `${typeof t === "number" ? t : ""}-${l.round}-${fingerprint(l.text)}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    const key = `${base}-${n}`;
+    return { key, html: logLine(l, key) };
+  });
+}
 
 function dyingButtons(c: Combatant): string {
   if (c.src !== "pc" || !c.dying || c.stable || c.dead) return "";
@@ -88,7 +114,7 @@ function spellPanel(c: Combatant, enc: EncounterState): string {
   return `<span class="spell-panel">${head}<span class="pip-line">${pipLine(c, null, c.slotsCur, c.dailyCur, short)}</span></span>`;
 }
 
-function combatantCell(c: Combatant, enc: EncounterState): string {
+function combatantCell(c: Combatant, enc: EncounterState, link: string): string {
   const vulnLabel = dm.currentPartySystem().vulnLabel;
   // Every part is one item of a wrapping line, so a row takes one line wherever the width allows.
   const parts: string[] = [];
@@ -138,16 +164,18 @@ function combatantCell(c: Combatant, enc: EncounterState): string {
     html += `<span class="cond-line">${condPillsHtml(c.id, null, c.conditions)} ${addCond}</span>`;
   }
   html += spellPanel(c, enc);
-  let link = "";
-  const ui = dm.VelmoranUI;
-  if (ui && typeof ui.rowHtml === "function" && c.src !== "group") {
-    const id = c.src === "pc" ? (c.characterId ?? null) : c.monsterId ? `m:${c.monsterId}` : null;
-    if (id !== null && id !== undefined) link = String(ui.rowHtml(id) ?? "");
-  }
   return `<div class="cc">${html}</div>${link}`;
 }
 
-function runningRow(c: Combatant, enc: EncounterState): string {
+/** The Velmoran link line of a row, empty while the panel is not loaded or for a group. */
+function linkLine(c: Combatant): string {
+  const ui = dm.VelmoranUI;
+  if (!ui || typeof ui.rowHtml !== "function" || c.src === "group") return "";
+  const id = c.src === "pc" ? (c.characterId ?? null) : c.monsterId ? `m:${c.monsterId}` : null;
+  return id !== null && id !== undefined ? String(ui.rowHtml(id) ?? "") : "";
+}
+
+function runningRow(c: Combatant, enc: EncounterState, link: string): string {
   const active = c.id === enc.activeId;
   const cls = [active ? "active-row" : "", c.defeated ? "defeated-row" : ""].filter(Boolean).join(" ");
   const id = h(c.id);
@@ -157,7 +185,7 @@ function runningRow(c: Combatant, enc: EncounterState): string {
   return `<tr class="${cls}" data-row="${id}">
     <td>${active ? "▶" : ""}</td>
     <td>${init}</td>
-    <td class="combatant-cell">${combatantCell(c, enc)}</td>
+    <td class="combatant-cell">${combatantCell(c, enc, link)}</td>
     <td class="hp-cell">${hp}</td>
     <td class="actions">
       <button type="button" class="btn small" data-act="hold" data-id="${id}" title="${holdTip}"${c.defeated || c.held ? " disabled" : ""}>Delay</button>
@@ -166,6 +194,34 @@ function runningRow(c: Combatant, enc: EncounterState): string {
       <button type="button" class="btn small" data-act="move" data-dir="down" data-id="${id}" title="Move down">▼</button>
     </td>
   </tr>`;
+}
+
+// Each row's markup by combatant id, with everything it was made from. A combatant that did not
+// change keeps its very markup, so a drawing neither builds nor compares its row again.
+let rowMemo = new Map<string, { from: string; html: string }>();
+const generations = new WeakMap<object, number>();
+let generation = 0;
+/** A number per object, new for each new object: lists the page replaces whole when they change. */
+function gen(o: object | null | undefined): number {
+  if (!o) return 0;
+  let n = generations.get(o);
+  if (n === undefined) generations.set(o, (n = ++generation));
+  return n;
+}
+
+function runningRowsHtml(enc: EncounterState): Array<{ key: string; html: string }> {
+  const around = JSON.stringify([enc.holdMode, enc.spellTracking, enc.systemKey, enc.edition, dm.settings, gen(dm.compendium), gen(dm.systems)]);
+  const next = new Map<string, { from: string; html: string }>();
+  const rows = runningRows(enc.order, enc.combatants).map((c) => {
+    const link = linkLine(c);
+    const from = `${c.id === enc.activeId ? "active" : ""}${around}${link}${JSON.stringify(c)}`;
+    const had = rowMemo.get(c.id);
+    const made = had && had.from === from ? had : { from, html: runningRow(c, enc, link) };
+    next.set(c.id, made);
+    return { key: c.id, html: made.html };
+  });
+  rowMemo = next;
+  return rows;
 }
 
 export function runningScreen(): ScreenDraw {
@@ -192,9 +248,8 @@ export function runningScreen(): ScreenDraw {
       ),
       strip: part("strip", strip),
       adder: part("adder", monsterAdderHtml("rf", "Roll in mid-fight")),
-      log: part("log", `<div class="log-panel run-log">${logHtml(logLines(enc.log, 60))}</div>`),
     },
-    lists: { rows: runningRows(enc.order, enc.combatants).map((c) => ({ key: c.id, html: runningRow(c, enc) })) },
+    lists: { rows: runningRowsHtml(enc), log: logRows(enc.log, 60) },
     // The countdown stays put between drawings: its timer writes it.
     frame: (fill) => `<div class="card" id="enc-running">
     <div class="card-head">${fill("round")}
@@ -210,7 +265,7 @@ export function runningScreen(): ScreenDraw {
     <table id="enc-run-table"><thead><tr><th></th><th>Init</th><th>Combatant</th><th>HP</th><th>Actions</th></tr></thead><tbody data-list="rows">${fill("rows")}</tbody></table>
     <h3>Reinforcements</h3>${fill("adder")}
   </div>
-  <div class="card"><h2>Session log</h2>${fill("log")}</div>`,
+  <div class="card"><h2>Session log</h2><div class="log-panel run-log" data-list="log">${fill("log")}</div></div>`,
   };
 }
 

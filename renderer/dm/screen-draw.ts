@@ -1,7 +1,7 @@
 // Draws a screen of a tab whole once, then on each later drawing replaces only the parts and rows
 // whose markup differs from the markup they were drawn from. A push for one combatant so costs that
 // combatant's row, not the tab; elements left alone keep their focus, selection and scroll.
-import { keepTyped, restoreTyped } from "./typed-fields.ts";
+import { keepTyped, restoreTyped, sentFields } from "./typed-fields.ts";
 
 /** One row of a keyed list: its `data-row` key and its markup (one element). */
 export interface Row {
@@ -27,8 +27,8 @@ export function part(name: string, html: string): string {
 
 /** The markup each drawn part and row was made from. */
 const drawnFrom = new WeakMap<Element, string>();
-/** The screen and the frame each panel shows. */
-const shown = new WeakMap<Element, { screen: string; frame: string }>();
+/** The screen and the frame each panel shows, with its parts and lists by name. */
+const shown = new WeakMap<Element, { screen: string; frame: string; els: Map<string, Element> }>();
 
 const template = document.createElement("template");
 function parse(html: string): Element | null {
@@ -38,20 +38,42 @@ function parse(html: string): Element | null {
   return el;
 }
 
-/**
- * Whether an element must be drawn again even with the same markup: a field an action has just sent
- * starts fresh, and a field that sends on change shows the state, not a value the state refused.
- */
-function unsettled(el: Element): boolean {
-  if (el.matches("[data-sent]") || el.querySelector("[data-sent]")) return true;
-  for (const f of el.querySelectorAll<HTMLElement>("[data-change]")) {
-    if (f instanceof HTMLSelectElement) {
-      if ([...f.options].some((o) => o.selected !== o.defaultSelected)) return true;
-    } else if (f instanceof HTMLInputElement) {
-      if (f.type === "checkbox" || f.type === "radio" ? f.checked !== f.defaultChecked : f.value !== f.defaultValue) return true;
-    }
-  }
+/** Fields that send on change and that the DM has touched since they were drawn. */
+const touched = new Set<HTMLElement>();
+const watched = new WeakSet<Element>();
+function watch(panel: Element): void {
+  if (watched.has(panel)) return;
+  watched.add(panel);
+  const note = (ev: Event) => {
+    const t = ev.target;
+    if (t instanceof HTMLElement && t.hasAttribute("data-change")) touched.add(t);
+  };
+  panel.addEventListener("input", note, true);
+  panel.addEventListener("change", note, true);
+}
+
+function changedFromDrawn(f: HTMLElement): boolean {
+  if (f instanceof HTMLSelectElement) return [...f.options].some((o) => o.selected !== o.defaultSelected);
+  if (f instanceof HTMLInputElement) return f.type === "checkbox" || f.type === "radio" ? f.checked !== f.defaultChecked : f.value !== f.defaultValue;
   return false;
+}
+
+/**
+ * The elements of the panel that must be drawn again even with the same markup: those holding a
+ * field an action has just sent (it starts fresh), or a field that sends on change whose value is
+ * not the drawn one (it shows the state, not a value the state refused).
+ */
+function unsettled(panel: Element): Set<Element> {
+  const out = new Set<Element>();
+  const mark = (f: Element) => {
+    for (let el: Element | null = f; el && el !== panel; el = el.parentElement) out.add(el);
+  };
+  for (const f of sentFields()) if (panel.contains(f)) mark(f);
+  for (const f of touched) {
+    if (!f.isConnected) touched.delete(f);
+    else if (panel.contains(f) && changedFromDrawn(f)) mark(f);
+  }
+  return out;
 }
 
 function sameOuter(a: Element, b: Element): boolean {
@@ -63,8 +85,8 @@ function sameOuter(a: Element, b: Element): boolean {
 type Restore = () => void;
 
 /** Puts `html` in the place of `el` when it differs; an element whose own tag stays keeps itself (and its scroll). */
-function swap(el: Element, html: string, restores: Restore[]): Element {
-  if (drawnFrom.get(el) === html && !unsettled(el)) return el;
+function swap(el: Element, html: string, dirty: Set<Element>, restores: Restore[]): Element {
+  if (drawnFrom.get(el) === html && !dirty.has(el)) return el;
   const fresh = parse(html);
   if (!fresh) return el;
   const typed = keepTyped(el as HTMLElement);
@@ -78,7 +100,7 @@ function swap(el: Element, html: string, restores: Restore[]): Element {
   return now;
 }
 
-function patchList(box: Element, rows: Row[], restores: Restore[]): void {
+function patchList(box: Element, rows: Row[], dirty: Set<Element>, restores: Restore[]): void {
   const old = new Map<string, Element>();
   for (const el of [...box.children]) {
     const key = el.getAttribute("data-row") ?? "";
@@ -89,7 +111,7 @@ function patchList(box: Element, rows: Row[], restores: Restore[]): void {
   for (const row of rows) {
     const had = old.get(row.key);
     old.delete(row.key);
-    if (had) wanted.push(swap(had, row.html, restores));
+    if (had) wanted.push(swap(had, row.html, dirty, restores));
     else {
       const fresh = parse(row.html);
       if (!fresh) continue;
@@ -106,16 +128,21 @@ function patchList(box: Element, rows: Row[], restores: Restore[]): void {
 }
 
 function remember(panel: Element, d: ScreenDraw, frame: string): void {
+  const els = new Map<string, Element>();
+  for (const el of panel.querySelectorAll("[data-part], [data-list]")) {
+    const name = el.getAttribute("data-part") ?? el.getAttribute("data-list") ?? "";
+    if (!els.has(name)) els.set(name, el);
+  }
   for (const [name, html] of Object.entries(d.parts)) {
-    const el = panel.querySelector(`[data-part="${name}"]`);
+    const el = els.get(name);
     if (el) drawnFrom.set(el, html);
   }
   for (const [name, rows] of Object.entries(d.lists)) {
-    const box = panel.querySelector(`[data-list="${name}"]`);
+    const box = els.get(name);
     if (!box || box.children.length !== rows.length) continue;
     rows.forEach((r, i) => drawnFrom.set(box.children[i], r.html));
   }
-  shown.set(panel, { screen: d.screen, frame });
+  shown.set(panel, { screen: d.screen, frame, els });
 }
 
 function drawWhole(panel: HTMLElement, d: ScreenDraw, frame: string): void {
@@ -133,16 +160,20 @@ function drawWhole(panel: HTMLElement, d: ScreenDraw, frame: string): void {
  * way leaves the last one standing.
  */
 export function drawScreen(panel: HTMLElement, d: ScreenDraw): void {
+  watch(panel);
   const frame = d.frame((name) => `<!--${name}-->`);
   const was = shown.get(panel);
   const names = [...Object.keys(d.parts), ...Object.keys(d.lists)];
   if (!names.length || !was || was.screen !== d.screen || was.frame !== frame) return drawWhole(panel, d, frame);
-  const parts = Object.keys(d.parts).map((name) => panel.querySelector(`[data-part="${name}"]`));
-  const lists = Object.keys(d.lists).map((name) => panel.querySelector(`[data-list="${name}"]`));
-  if (parts.some((el) => !el) || lists.some((el) => !el)) return drawWhole(panel, d, frame);
+  // The elements found at the last drawing, as long as they are still the panel's own.
+  const at = (name: string) => {
+    const el = was.els.get(name);
+    return el && el.isConnected && panel.contains(el) ? el : null;
+  };
+  if (names.some((name) => !at(name))) return drawWhole(panel, d, frame);
   const restores: Restore[] = [];
-  Object.values(d.parts).forEach((html, i) => swap(parts[i]!, html, restores));
-  Object.values(d.lists).forEach((rows, i) => patchList(lists[i]!, rows, restores));
+  const dirty = unsettled(panel);
+  for (const [name, html] of Object.entries(d.parts)) was.els.set(name, swap(at(name)!, html, dirty, restores));
+  for (const [name, rows] of Object.entries(d.lists)) patchList(at(name)!, rows, dirty, restores);
   for (const r of restores) r();
 }
-
