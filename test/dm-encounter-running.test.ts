@@ -277,6 +277,25 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     await page.context().close();
   });
 
+  test("a change for a copy the page does not hold fetches a whole copy once, and the change shows", async () => {
+    fight();
+    const page = await h.open();
+    await page.waitForSelector("tr[data-row='c1']");
+    assert.equal(h.callsOf("enc:get").length, 1);
+    // A whole copy the program's numbering knows nothing of: the next change cannot build on it.
+    h.push("enc:state", { ...h.enc.getState(), rev: -1, round: 7 });
+    await page.waitForFunction(() => document.querySelector("#enc-running h2")?.textContent === "Round 7");
+    h.enc.damage("c2", null, 4);
+    await page.waitForFunction(() => /26\/30/.test(document.querySelector("tr[data-row='c2'] .hp-cell")?.textContent ?? ""));
+    assert.equal(await page.locator("#enc-running h2").textContent(), "Round 1");
+    assert.equal(h.callsOf("enc:get").length, 2);
+    // The copy fetched is the one later changes build on.
+    h.enc.damage("c2", null, 1);
+    await page.waitForFunction(() => /25\/30/.test(document.querySelector("tr[data-row='c2'] .hp-cell")?.textContent ?? ""));
+    assert.equal(h.callsOf("enc:get").length, 2);
+    await page.context().close();
+  });
+
   test("death saves and the one countdown timer on the browser clock", async () => {
     fight({ turn_timer_seconds: "60" });
     h.enc.damage("c1", null, 30);
