@@ -137,7 +137,8 @@ try {
   let st = await call("enc:get");
   let n = 60;
   for (const c of st.combatants) await call("enc:initiativeTotal", { id: c.id, total: n-- });
-  st = await call("enc:start");
+  await call("enc:start");
+  st = await call("enc:get");
   if (st.combatants.length !== PCS + MONSTERS) throw new Error(`expected ${PCS + MONSTERS} combatants, got ${st.combatants.length}`);
   while (ctx.enc!.getState()!.log.length < LOG_LINES) await call("enc:next");
 

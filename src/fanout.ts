@@ -9,6 +9,7 @@ import { buildCampState, buildPublicState, createFoeNumbers, type CampCharacter 
 import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
 import { createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
+import { createDmStatePush } from "./dm-state-push.ts";
 
 /** One animation cycle on a display: tumble, banner and fade. */
 export const DICE_CYCLE_MS = 3350;
@@ -128,6 +129,8 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
   let heldEncounter = false;
   // One memo for every player screen, so the window and the phones number masked foes alike.
   const foeNumbers = createFoeNumbers();
+  // What the DM window holds, so a push carries the log and undo stack only when they change.
+  const dmPush = createDmStatePush();
 
   function viewSettings(): PublicSettings {
     return readSettings(ctx.db, DISPLAY_SETTINGS);
@@ -192,7 +195,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
       const r = avatarsFor(ctx).resolver();
       let settings: PublicSettings | null = null;
       const s = () => (settings ??= viewSettings());
-      if (ctx.dm?.open()) ctx.pushDm("enc:state", withEncounterAvatarsUsing(state, r));
+      if (ctx.dm?.open()) ctx.pushDm("enc:state", dmPush.next(withEncounterAvatarsUsing(state, r)));
       if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s(), state));
       // A stopped server has no phones to tell.
       const server = ctx.server;
@@ -221,7 +224,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
       return q.delay;
     },
 
-    withEncounterAvatars: (state) => withEncounterAvatarsUsing(state, avatarsFor(ctx).resolver()),
+    dmCopy: (state) => dmPush.whole(withEncounterAvatarsUsing(state, avatarsFor(ctx).resolver())),
 
     withAvatars: (entries) => avatarsFor(ctx).withAvatars(entries),
 

@@ -6,6 +6,7 @@ import { networkInterfaces } from "node:os";
 import { WebSocketServer, WebSocket, type RawData } from "ws";
 import QRCode from "qrcode";
 import { createRequestHandler, type Lockout } from "./server/routes.ts";
+import { createPhones } from "./server/phones.ts";
 import { sameOrigin } from "./server/origin.ts";
 import type { RemoteServer, RemoteServerOptions, RemoteState, ServerStatus } from "./types/server.ts";
 
@@ -81,7 +82,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
   let qrDataUrl: string | null = null;
   let urls: string[] = [];
   let heartbeat: ReturnType<typeof setInterval> | null = null;
-  const joined = new Set<WebSocket>();
+  const phones = createPhones();
   const alive = new WeakMap<WebSocket, boolean>();
   let starting: Promise<ServerStatus> | null = null;
   // Codes of earlier runs, newest last: a phone that joined before a restart says so, and is not
@@ -107,7 +108,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
       port,
       code,
       urls: running ? [...urls] : [],
-      clients: joined.size,
+      clients: phones.size(),
       qrDataUrl,
     };
   }
@@ -123,7 +124,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
 
   function onMessage(ws: WebSocket, data: RawData, isBinary: boolean): void {
     // A socket already being closed (after a refusal) gets no second hearing.
-    if (isBinary || joined.has(ws) || ws.readyState !== WebSocket.OPEN) return;
+    if (isBinary || phones.has(ws) || ws.readyState !== WebSocket.OPEN) return;
     let msg: unknown;
     try {
       msg = JSON.parse(data.toString());
@@ -138,17 +139,16 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
       lockout.recordWrong();
       return refuse(ws, WRONG_CODE_TEXT);
     }
-    joined.add(ws);
-    ws.send(JSON.stringify({ type: "joined" }));
-    ws.send(JSON.stringify({ type: "state", data: options.getPublicState() }));
+    // A phone that says it applies changes gets them in place of whole states (older pages do not).
+    phones.join(ws, options.getPublicState(), msg.patches === true);
   }
 
   function onConnection(ws: WebSocket): void {
     alive.set(ws, true);
     ws.on("pong", () => alive.set(ws, true));
     // Oversized frames and broken connections surface here; the close event follows.
-    ws.on("error", () => joined.delete(ws));
-    ws.on("close", () => joined.delete(ws));
+    ws.on("error", () => phones.leave(ws));
+    ws.on("close", () => phones.leave(ws));
     ws.on("message", (data, isBinary) => {
       // Whatever a phone sends must never take the tracker down mid-fight.
       try {
@@ -163,7 +163,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
     if (!wss) return;
     for (const ws of wss.clients) {
       if (alive.get(ws) === false) {
-        joined.delete(ws);
+        phones.leave(ws);
         ws.terminate();
         continue;
       }
@@ -172,17 +172,6 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
         ws.ping();
       } catch {
         // a dead socket is removed by its close event or the next beat
-      }
-    }
-  }
-
-  function sendAll(text: string): void {
-    for (const ws of joined) {
-      if (ws.readyState !== WebSocket.OPEN) continue;
-      try {
-        ws.send(text);
-      } catch {
-        // one broken phone must not stop the others
       }
     }
   }
@@ -215,7 +204,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
         listener.closeAllConnections();
       });
     }
-    joined.clear();
+    phones.clear();
     code = null;
     qrDataUrl = null;
     urls = [];
@@ -288,15 +277,9 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
       return shutDown();
     },
 
-    broadcast(state: RemoteState) {
-      if (joined.size === 0) return;
-      sendAll(JSON.stringify({ type: "state", data: state }));
-    },
+    broadcast: (state: RemoteState) => phones.broadcast(state),
 
-    send(type, data) {
-      if (joined.size === 0) return;
-      sendAll(JSON.stringify({ type, data }));
-    },
+    send: (type, data) => phones.send(type, data),
 
     status,
 

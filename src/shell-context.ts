@@ -33,8 +33,8 @@ export interface Fanout {
   compChanged(): void;
   /** Milliseconds until the roll's animation ends. */
   routeDice(event: RollEvent): number;
-  /** The encounter state with each combatant's portrait URL. */
-  withEncounterAvatars(state: EncounterState | null): unknown;
+  /** The DM window's whole copy of the encounter (portraits, numbered); the pushes that follow build on it. */
+  dmCopy(state: EncounterState | null): unknown;
   /** Compendium entries with portrait URLs where a portrait exists. */
   withAvatars<T>(entries: readonly T[]): T[];
   /** The player display's state ("local") or the phones' ("remote"). */

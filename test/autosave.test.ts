@@ -97,7 +97,8 @@ describe("a program killed mid-fight", () => {
         a.ctx.fanout.persistEncounter();
         assert.equal((await a.call("enc:resumeInfo")).exists, true);
 
-        const after = (await a.call("enc:resume")) as EncounterState;
+        assert.equal(await a.call("enc:resume"), true);
+        const after = a.live() as EncounterState;
         // Resuming settles dice in flight (no roll was) and restarts the turn clock; the log gains one line.
         const strip = (s: EncounterState) => ({
           ...s,
@@ -109,7 +110,8 @@ describe("a program killed mid-fight", () => {
         assert.match(after.log.at(-1)!.text, /^Encounter resumed/);
         // The file now belongs to the live encounter.
         assert.deepEqual(await a.call("enc:resumeInfo"), { exists: false });
-        const next = (await a.call("enc:next")) as EncounterState;
+        await a.call("enc:next");
+        const next = a.live() as EncounterState;
         assert.notEqual(next.activeId, before.activeId);
         // Once this run has held an encounter, clearing it removes the file.
         await a.call("enc:clear");
@@ -144,14 +146,16 @@ describe("a program killed between a party member's write-through and the autosa
         const id = await addCharacter(a, party, { name: "Arin", maxHp: 30, spellSlots: { "1": 3 } });
         await addCharacter(a, party, { name: "Bex", maxHp: 20 });
         const chars = await a.call<Array<{ id: number }>>("db:chars:list", { partyId: party });
-        let s = (await a.call("enc:create", { partyId: party, characterIds: chars.map((c) => c.id) })) as EncounterState;
+        await a.call("enc:create", { partyId: party, characterIds: chars.map((c) => c.id) });
+        let s = a.live() as EncounterState;
         for (const c of s.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
         await a.call("enc:start");
         const pc = s.combatants.find((c) => c.name === "Arin")!.id;
         if (setup) await setup(a, pc);
         const savePath = join(a.ctx.userData, "encounter-autosave.json");
         const before = readFileSync(savePath);
-        s = (await step(a, pc)) as EncounterState;
+        await step(a, pc);
+        s = a.live() as EncounterState;
         const live = s.combatants.find((c) => c.id === pc)!;
         await a.close(true);
         // The kill came after the record was written and before the autosave was.
@@ -159,7 +163,8 @@ describe("a program killed between a party member's write-through and the autosa
 
         a = await openApp(root);
         try {
-          const resumed = ((await a.call("enc:resume")) as EncounterState).combatants.find((c) => c.id === pc)!;
+          await a.call("enc:resume");
+          const resumed = (a.live() as EncounterState).combatants.find((c) => c.id === pc)!;
           const sheet = (await a.call<Array<Record<string, unknown>>>("db:chars:list", { partyId: party })).find((c) => c.id === id)!;
           const fields = (c: Record<string, unknown>) => ({ curHp: c.curHp, tempHp: c.tempHp, slotsCur: c.slotsCur, conditions: c.conditions, dying: c.dying });
           assert.deepEqual(fields(resumed as never), fields(live as never), "the resumed fight shows the change");

@@ -22,7 +22,8 @@ describe("applying a backup with dice still rolling", () => {
       const party = await addParty(a);
       await addCharacter(a, party);
       const chars = await a.call<Array<{ id: number }>>("db:chars:list", { partyId: party });
-      const s = await a.call("enc:create", { partyId: party, characterIds: chars.map((c) => c.id) });
+      await a.call("enc:create", { partyId: party, characterIds: chars.map((c) => c.id) });
+      const s = a.live();
       for (const c of s.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
       await a.call("enc:start");
       // An open player display makes every broadcast read the display settings from the store.
@@ -31,7 +32,8 @@ describe("applying a backup with dice still rolling", () => {
       a.host.dialogAnswers.push(zip);
       assert.equal((await a.call("app:backupExport")).ok, true);
 
-      const rolling = await a.call("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+      await a.call("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+      const rolling = a.live();
       assert.ok(rolling.combatants.some((c: { rolling?: boolean }) => c.rolling), "the reinforcement's dice are still rolling");
       const savePath = join(a.ctx.userData, "encounter-autosave.json");
       const saved = readFileSync(savePath, "utf8");

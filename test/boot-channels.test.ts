@@ -16,7 +16,7 @@ function recorder(log: unknown[][], names: string[], answers: Record<string, unk
 
 function ctxWith(parts: Partial<ShellContext>, log: unknown[][]): ShellContext {
   return {
-    fanout: recorder(log, ["persistEncounter", "broadcast", "campBroadcast", "compChanged", "routeDice", "withEncounterAvatars", "withAvatars", "publicState"]),
+    fanout: recorder(log, ["persistEncounter", "broadcast", "campBroadcast", "compChanged", "routeDice", "dmCopy", "withAvatars", "publicState"]),
     ...parts,
   } as unknown as ShellContext;
 }
@@ -73,7 +73,7 @@ describe("request channels", () => {
       ["addMonster", goblin, 3, true],
       ["reinforce", goblin, 2, false],
       ["getState"],
-      ["withEncounterAvatars", null],
+      ["dmCopy", null],
     ]);
   });
 

@@ -29,7 +29,7 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
   });
 
   /** A running D&D fight: Arin (caster, immune to poison), Bex, and a group of three goblins. */
-  function fight(settings: Record<string, string> = {}, resistances = ["fire"]) {
+  function fight(settings: Record<string, string> = {}, resistances = ["fire"], extraGoblins = 0) {
     h.reset({
       parties: [{ id: 1, name: "Lanterns", game_system: "dnd-2024", dnd_edition: "2024" }],
       compendium: [monster({ id: "srd.goblin", name: "Goblin", combat: { ac: 15, hp: 7, hpFormula: null, resistances, immunities: [], vulnerabilities: [], conditionImmunities: [], spellDc: null, spellAtk: null, spellSlots: {}, daily: [], detail: null } })],
@@ -42,6 +42,8 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     h.enc.setInitiativeTotal("c1", 20);
     h.enc.setInitiativeTotal("c2", 15);
     h.enc.setInitiativeTotal("c3", 10);
+    for (let left = extraGoblins; left > 0; left -= 20) h.enc.addMonster(h.world.compendium[0], Math.min(20, left), false);
+    for (const c of h.enc.getState()!.combatants.slice(3)) h.enc.setInitiativeTotal(c.id, 5);
     h.enc.start();
   }
 
@@ -226,6 +228,71 @@ describe("Encounter tab: running and ended", { skip: !chromiumPath && "Chromium 
     const sent = h.callsOf("enc:damage").at(-1);
     assert.equal(sent.final, "0");
     assert.equal(sent.type, "cold");
+    await page.context().close();
+  });
+
+  test("a change redraws what it touched: one combatant's row, the heading on a new round, the log as it grows; typed text, focus and scroll stay", async () => {
+    fight({}, ["fire"], 40);
+    const page = await h.open({ viewport: { width: 1400, height: 700 } });
+    await page.waitForFunction(() => document.querySelectorAll("#enc-run-table tbody tr").length === 43);
+    // What a redraw makes anew (a row's cells, the heading's text, the adder's box) carries no mark.
+    const mark = () =>
+      page.evaluate(() => {
+        const all = [...document.querySelectorAll("#enc-run-table tbody tr > td:first-child"), ...document.querySelectorAll(".run-log .log-line"), document.querySelector("#enc-running h2")!.firstChild, document.querySelector("#rf-name")];
+        all.forEach((el) => ((el as any).__old = true));
+      });
+    const fresh = () =>
+      page.evaluate(() => ({
+        rows: [...document.querySelectorAll<HTMLElement>("#enc-run-table tbody tr")].filter((el) => !(el.firstElementChild as any).__old).map((el) => el.dataset.row),
+        heading: !(document.querySelector("#enc-running h2")!.firstChild as any).__old,
+        log: [...document.querySelectorAll(".run-log .log-line")].filter((el) => !(el as any).__old).length,
+        adder: !(document.querySelector("#rf-name") as any).__old,
+      }));
+    await mark();
+    await page.locator("#rf-name").fill("Gob");
+    await page.evaluate(() => (document.getElementById("content")!.scrollTop = 300));
+    const scrolled = await page.evaluate(() => document.getElementById("content")!.scrollTop);
+    assert.ok(scrolled > 0, "the fight is taller than the window");
+
+    const target = h.enc.getState()!.combatants[20].id;
+    h.enc.damage(target, null, 3);
+    await page.waitForFunction((id) => /4\/7/.test(document.querySelector(`tr[data-row='${id}'] .hp-cell`)?.textContent ?? ""), target);
+    assert.deepEqual(await fresh(), { rows: [target], heading: false, log: 1, adder: false });
+    assert.match(await page.locator(".run-log .log-line").first().textContent() ?? "", /takes 3/);
+    assert.equal(await page.locator("#rf-name").inputValue(), "Gob");
+    assert.equal(await page.evaluate(() => document.activeElement?.id), "rf-name");
+    assert.equal(await page.evaluate(() => document.getElementById("content")!.scrollTop), scrolled);
+
+    // Next turn: the row that was active and the one that is now.
+    await mark();
+    h.enc.next();
+    await page.waitForSelector("tr.active-row[data-row='c2']");
+    assert.deepEqual((await fresh()).rows.sort(), ["c1", "c2"]);
+    assert.equal((await fresh()).heading, false);
+
+    // A new round changes the heading.
+    while (h.enc.getState()!.round === 1) h.enc.next();
+    await page.waitForFunction(() => document.querySelector("#enc-running h2")?.textContent === "Round 2");
+    assert.equal(await page.locator("#rf-name").inputValue(), "Gob");
+    await page.context().close();
+  });
+
+  test("a change for a copy the page does not hold fetches a whole copy once, and the change shows", async () => {
+    fight();
+    const page = await h.open();
+    await page.waitForSelector("tr[data-row='c1']");
+    assert.equal(h.callsOf("enc:get").length, 1);
+    // A whole copy the program's numbering knows nothing of: the next change cannot build on it.
+    h.push("enc:state", { ...h.enc.getState(), rev: -1, round: 7 });
+    await page.waitForFunction(() => document.querySelector("#enc-running h2")?.textContent === "Round 7");
+    h.enc.damage("c2", null, 4);
+    await page.waitForFunction(() => /26\/30/.test(document.querySelector("tr[data-row='c2'] .hp-cell")?.textContent ?? ""));
+    assert.equal(await page.locator("#enc-running h2").textContent(), "Round 1");
+    assert.equal(h.callsOf("enc:get").length, 2);
+    // The copy fetched is the one later changes build on.
+    h.enc.damage("c2", null, 1);
+    await page.waitForFunction(() => /25\/30/.test(document.querySelector("tr[data-row='c2'] .hp-cell")?.textContent ?? ""));
+    assert.equal(h.callsOf("enc:get").length, 2);
     await page.context().close();
   });
 

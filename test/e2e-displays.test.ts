@@ -77,8 +77,9 @@ describe("player screens set up from the console", { skip: fullAppSkip }, () => 
     for (const page of [sat, phone]) await page.waitForSelector(".camp-notes", { state: "detached" });
 
     // A fight replaces the camp view; the unrevealed goblin wears no portrait until the DM reveals it.
-    let s = await invoke("enc:create", { partyId: party, characterIds: [arin] });
-    s = await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    await invoke("enc:create", { partyId: party, characterIds: [arin] });
+    await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    const s = await invoke("enc:get");
     const goblin = s.combatants.find((c: { src: string }) => c.src === "monster");
     await invoke("enc:initiativeTotal", { id: goblin.id, total: 8 });
     await invoke("enc:initiativeTotal", { id: s.combatants[0].id, total: 15 });

@@ -105,9 +105,10 @@ describe("player screens keep the DM's secrets", { skip: fullAppSkip }, () => {
     // Two foes of one size (the 2024 scout and bandit are "Medium or Small"), entered after one another
     // but ranked the other way round.
     await dm.click("#tabs [data-tab=encounter]");
-    let s = await invoke("enc:create", { partyId: party, characterIds: [arin] });
-    s = await invoke("enc:addMonster", { monsterId: "srd2024.scout", count: 1 });
-    s = await invoke("enc:addMonster", { monsterId: "srd2024.bandit", count: 1 });
+    await invoke("enc:create", { partyId: party, characterIds: [arin] });
+    await invoke("enc:addMonster", { monsterId: "srd2024.scout", count: 1 });
+    await invoke("enc:addMonster", { monsterId: "srd2024.bandit", count: 1 });
+    const s = await invoke("enc:get");
     const [pcId, scout, bandit] = s.combatants.map((c: { id: string }) => c.id);
     for (const [id, total] of [[pcId, 1], [bandit, 0], [scout, -1]] as const) await invoke("enc:initiativeTotal", { id, total });
     await dm.getByRole("button", { name: "💾 Save as prepared…" }).waitFor();

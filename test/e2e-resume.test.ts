@@ -59,8 +59,9 @@ describe("resuming a fight after a restart", { skip: fullAppSkip }, () => {
     const party = (await invoke("db:parties:create", { name: "Lanterns", gameSystem: "dnd-2024" })).id;
     const arin = (await invoke("db:chars:create", { partyId: party, name: "Arin", kind: "pc", playerName: "Sam", dex: 14, maxHp: 30 })).id;
     await invoke("db:chars:create", { partyId: party, name: "Bex", kind: "pc", playerName: "Jo", dex: 12, maxHp: 24 });
-    let s = await invoke("enc:create", { partyId: party, characterIds: (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id) });
-    s = await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 3, grouped: true });
+    await invoke("enc:create", { partyId: party, characterIds: (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id) });
+    await invoke("enc:addMonster", { monsterId: "srd2024.goblin-warrior", count: 3, grouped: true });
+    let s = await invoke("enc:get");
     const group = s.combatants.find((c: { src: string }) => c.src === "group");
     const pc = (name: string) => s.combatants.find((c: { name: string }) => c.name === name);
     await invoke("enc:initiativeTotal", { id: pc("Arin").id, total: 17 });
@@ -70,7 +71,8 @@ describe("resuming a fight after a restart", { skip: fullAppSkip }, () => {
     await invoke("enc:damage", { id: group.id, memberIndex: 1, amount: 4 });
     await invoke("enc:condAdd", { id: pc("Bex").id, key: "prone" });
     await invoke("enc:damage", { id: pc("Arin").id, amount: 6 });
-    s = await invoke("enc:next");
+    assert.equal(await invoke("enc:next"), true);
+    s = await invoke("enc:get");
     assert.equal(s.activeId, group.id);
     const before = JSON.parse(readFileSync(savePath, "utf8"));
     assert.equal(before.v, 1);
@@ -111,7 +113,8 @@ describe("resuming a fight after a restart", { skip: fullAppSkip }, () => {
     }
     assert.equal(JSON.parse(readFileSync(savePath, "utf8")).state.activeId, pc("Bex").id, "the resumed fight saves again");
     // New combatants after a resume never reuse a saved id.
-    const grown = await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    const grown = await invoke("enc:get");
     const ids = grown.combatants.map((c: { id: string }) => c.id);
     assert.equal(ids.length, 4);
     assert.equal(new Set(ids).size, 4);
@@ -134,10 +137,12 @@ describe("resuming a fight after a restart", { skip: fullAppSkip }, () => {
     const savePath = join(app.ctx.userData, "encounter-autosave.json");
     const party = (await invoke("db:parties:list"))[0].id;
     const ids = (await invoke("db:chars:list", { partyId: party })).map((c: { id: number }) => c.id);
-    const s = await invoke("enc:create", { partyId: party, characterIds: ids });
+    await invoke("enc:create", { partyId: party, characterIds: ids });
+    const s = await invoke("enc:get");
     for (const c of s.combatants) await invoke("enc:initiativeTotal", { id: c.id, total: 10 });
     await invoke("enc:start");
-    const rolling = await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    await invoke("enc:reinforce", { monsterId: "srd2024.goblin-warrior", count: 1 });
+    const rolling = await invoke("enc:get");
     assert.ok(rolling.combatants.some((c: { rolling?: boolean }) => c.rolling), "the reinforcement's dice are still rolling");
     await stop(app);
 

@@ -39,7 +39,8 @@ describe("camp view and combat view", () => {
     await a.call("enc:create", { partyId: party, characterIds: [id] });
     // In prep the encounter is not running: the camp view stays.
     assert.equal((await lastView()).camp, true);
-    const st = await a.call("enc:addMonster", { monsterId: lich.id });
+    await a.call("enc:addMonster", { monsterId: lich.id });
+    const st = a.live();
     await a.call("enc:initiativeTotal", { id: st.combatants[0].id, total: 15 });
     await a.call("enc:initiativeTotal", { id: st.combatants[1].id, total: 10 });
     await a.call("enc:start");
@@ -69,7 +70,8 @@ describe("the rest banner", () => {
     assert.deepEqual([v.camp, v.banner], [true, "SHORT REST"]);
 
     await a.call("enc:create", { partyId: party, characterIds: [id] });
-    const st = await a.call("enc:addMonster", { monsterId: (await addMonster(a, { name: "Wolf" })).id });
+    await a.call("enc:addMonster", { monsterId: (await addMonster(a, { name: "Wolf" })).id });
+    const st = a.live();
     await assert.rejects(a.call("enc:start"), /Still waiting on initiative/);
     assert.equal((await lastView()).banner, "SHORT REST", "the fight has not started");
     for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
@@ -100,13 +102,16 @@ describe("dice", () => {
     const lich = await addMonster(a, { name: "Lich" });
     await a.call("settings:set", { pc_label: "both", pc_label_dm: "character" });
     await a.call("enc:create", { partyId: party, characterIds: [id] });
-    const st = await a.call("enc:addMonster", { monsterId: lich.id });
+    await a.call("enc:addMonster", { monsterId: lich.id });
+    const st = a.live();
     const dmBefore = a.pushes(a.dm, "dice:show").length;
     const satBefore = a.pushes(sat, "dice:show").length;
     // Far ahead of any earlier roll in this file: the chain is idle.
     a.ctx.diceChainEnd = 0;
-    const r1 = await a.call("enc:rollOne", { id: st.combatants[1].id });
-    const r2 = await a.call("enc:rollOne", { id: st.combatants[0].id });
+    await a.call("enc:rollOne", { id: st.combatants[1].id });
+    const r1 = a.live();
+    await a.call("enc:rollOne", { id: st.combatants[0].id });
+    const r2 = a.live();
     await a.settle();
     assert.equal(r1.combatants[1].rolling, true);
     assert.equal(r2.combatants[0].rolling, true);
@@ -120,8 +125,10 @@ describe("dice", () => {
 
     await a.call("settings:set", { dice_display: "off" });
     const chain = a.ctx.diceChainEnd;
-    const more = await a.call("enc:addMonster", { monsterId: lich.id });
-    const r3 = await a.call("enc:rollOne", { id: more.combatants[2].id });
+    await a.call("enc:addMonster", { monsterId: lich.id });
+    const more = a.live();
+    await a.call("enc:rollOne", { id: more.combatants[2].id });
+    const r3 = a.live();
     assert.ok(!r3.combatants[2].rolling);
     assert.equal(typeof r3.combatants[2].initiative, "number");
     assert.equal(a.ctx.diceChainEnd, chain);

@@ -28,7 +28,8 @@ describe("encounter creation and the autosave", () => {
     const party = await addParty(a, "Order");
     const ids = [await addCharacter(a, party, { name: "Arin" }), await addCharacter(a, party, { name: "Bex" }), await addCharacter(a, party, { name: "Cole" })];
     await a.call("settings:set", { default_hold_mode: "ready" });
-    const st = await a.call("enc:create", { partyId: party, characterIds: [ids[2], ids[0]], spellTracking: 1 });
+    assert.equal(await a.call("enc:create", { partyId: party, characterIds: [ids[2], ids[0]], spellTracking: 1 }), true);
+    const st = a.live();
     assert.deepEqual(st.combatants.map((c: { name: string }) => c.name), ["Arin", "Cole"]);
     assert.equal(st.holdMode, "ready");
     assert.equal(st.spellTracking, true);
@@ -37,7 +38,8 @@ describe("encounter creation and the autosave", () => {
 
     const gob = await addMonster(a, { name: "Goblin Scout" });
     await a.call("enc:addMonster", { monsterId: gob.id, count: 2 });
-    const running = await startFight(await a.call("enc:get"));
+    await startFight(await a.call("enc:get"));
+    const running = a.live();
     await a.call("enc:next");
     const file = saved();
     assert.equal(file.v, 1);
@@ -63,6 +65,44 @@ describe("encounter creation and the autosave", () => {
     assert.equal(await a.call("enc:discardSaved"), true);
     assert.ok(!existsSync(savePath()));
     assert.equal(await a.call("enc:discardSaved"), true);
+  });
+});
+
+describe("what the DM window receives for a change", () => {
+  test("the state once, as the push: the reply only says done; the log as its new lines, the undo stack when it changed", async () => {
+    const party = await addParty(a, "Once");
+    const hero = await addCharacter(a, party, { name: "Once Hero" });
+    const gob = await addMonster(a, { name: "Once Goblin", hp: 30 });
+    await a.call("enc:create", { partyId: party, characterIds: [hero] });
+    await a.call("enc:addMonster", { monsterId: gob.id, count: 2 });
+    await startFight(a.ctx.enc!.getState()!);
+    for (let i = 0; i < 5; i++) await a.call("enc:next");
+    const whole = await a.call("enc:get");
+    assert.equal(typeof whole.rev, "number");
+    assert.equal(whole.log.at(-1).text, "Round 2 begins.");
+    const mon = whole.combatants.find((c: { name: string }) => c.name.startsWith("Once Goblin")).id;
+
+    const seen = a.dm.pushes.length;
+    assert.equal(await a.call("enc:damage", { id: mon, memberIndex: null, amount: 4 }), true);
+    assert.equal(await a.call("enc:next"), true);
+    // A request that finds nothing to change answers done as well, and pushes nothing.
+    assert.equal(await a.call("enc:spellTracking", { on: false }), true);
+    await a.settle();
+    const pushed = a.dm.pushes.slice(seen).filter((p) => p.ch === "enc:state").map((p) => p.d as Record<string, any>);
+    assert.equal(pushed.length, 2);
+    const [hit, next] = pushed;
+    assert.equal(hit.base, whole.rev);
+    assert.equal(next.base, hit.rev);
+    assert.equal(hit.combatants.length, 3, "combatants travel whole");
+    assert.ok(hit.combatants.every((c: Record<string, unknown>) => "avatarUrl" in c));
+    assert.equal(hit.log, undefined);
+    assert.equal(hit.logAdd.length, 1);
+    assert.match(hit.logAdd[0].text, /Once Goblin/);
+    assert.equal(hit.logLength, whole.log.length + 1);
+    assert.equal(hit.undoStack.length, 1);
+    assert.deepEqual(next.logAdd.map((l: { text: string }) => l.text), ["Round 3 begins."]);
+    assert.equal("undoStack" in next, false, "Next turn leaves the undo stack alone");
+    await a.call("enc:clear");
   });
 });
 
@@ -115,10 +155,10 @@ describe("damage and the Velmoran link", () => {
     const real = a.ctx.link;
     a.ctx.link = { ...real!, state: () => ({ ...real!.state(), paired }), noteDamage: (n: unknown) => (notes.push(n), null) };
     try {
-      const st = await a.call("enc:create", { partyId: party, characterIds: [id] });
-      const after = await a.call("enc:addMonster", { monsterId: golem.id });
-      const pc = st.combatants[0].id;
-      const mon = after.combatants[1].id;
+      await a.call("enc:create", { partyId: party, characterIds: [id] });
+      await a.call("enc:addMonster", { monsterId: golem.id });
+      const pc = a.live().combatants[0].id;
+      const mon = a.live().combatants[1].id;
       await a.call("enc:damage", { id: pc, memberIndex: null, amount: 8 });
       await a.call("enc:damage", { id: mon, memberIndex: null, amount: 10, type: "fire", accepted: [] });
       await a.call("enc:damage", { id: mon, memberIndex: null, amount: 4 });
@@ -144,9 +184,10 @@ describe("prepared encounters", () => {
     const hero = await addCharacter(a, party, { name: "Plan Hero" });
     const gob = await addMonster(a, { name: "Bog Goblin", hp: 7 });
     const orc = await addMonster(a, { name: "Marsh Orc", hp: 15 });
-    let st = await a.call("enc:create", { partyId: party, characterIds: [hero] });
-    st = await a.call("enc:addMonster", { monsterId: gob.id, count: 3, grouped: true });
-    st = await a.call("enc:addMonster", { monsterId: orc.id, count: 2 });
+    await a.call("enc:create", { partyId: party, characterIds: [hero] });
+    await a.call("enc:addMonster", { monsterId: gob.id, count: 3, grouped: true });
+    await a.call("enc:addMonster", { monsterId: orc.id, count: 2 });
+    const st = a.live();
     const group = st.combatants.find((c: { src: string }) => c.src === "group");
     await a.call("enc:setHp", { id: group.id, memberIndex: 0, curHp: 1 });
     await a.call("enc:setHp", { id: group.id, memberIndex: 2, maxHp: 9, curHp: 9 });

@@ -201,7 +201,8 @@ describe("rests", () => {
     const party = await addParty(a, "Fragile");
     const ids = [await addCharacter(a, party, { name: "Ash", maxHp: 30 }), await addCharacter(a, party, { name: "Birch", maxHp: 30 })];
     for (const id of ids) await a.call("db:chars:setHp", { id, curHp: 5, tempHp: 0 });
-    const st = await a.call("enc:create", { partyId: party, characterIds: ids });
+    await a.call("enc:create", { partyId: party, characterIds: ids });
+    const st = a.live();
     for (const c of st.combatants) await a.call("enc:initiativeTotal", { id: c.id, total: 10 });
     await a.call("enc:start");
     const db = a.ctx.db!;

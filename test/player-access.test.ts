@@ -113,7 +113,8 @@ describe("portraits over the LAN", () => {
     await check([["char", hero, 404], ["monster", lurker.id, 404]]);
 
     await a.call("enc:create", { partyId: party, characterIds: [hero] });
-    const st = await a.call("enc:addMonster", { monsterId: lurker.id });
+    await a.call("enc:addMonster", { monsterId: lurker.id });
+    const st = a.live();
     const foe = st.combatants.find((c: { src: string }) => c.src === "monster");
     await a.call("enc:initiativeTotal", { id: st.combatants[0].id, total: 15 });
     await a.call("enc:initiativeTotal", { id: foe.id, total: 9 });

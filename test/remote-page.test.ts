@@ -198,6 +198,46 @@ describe("phone page", { skip: !exe && "Chromium is not installed" }, () => {
     assert.equal(server.status().clients, 1);
   });
 
+  test("after a whole state each next one arrives as a change; a change for a state the page does not hold makes it join again", async () => {
+    await context?.close();
+    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    await context.addInitScript(watchPage);
+    // Keeps the page's socket and the kinds of message it got.
+    await context.addInitScript(`(() => {
+      const Native = window.WebSocket;
+      window.__kinds = [];
+      window.WebSocket = function (url, p) {
+        const ws = new Native(url, p);
+        window.__ws = ws;
+        ws.addEventListener("message", (e) => { try { window.__kinds.push(JSON.parse(e.data).type); } catch {} });
+        return ws;
+      };
+      window.WebSocket.prototype = Native.prototype;
+      Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+    })();`);
+    page = await context.newPage();
+    current = combat({ round: 5 });
+    await page.goto(`${url}/?code=${code()}`);
+    await until(() => document.getElementById("round-num")?.textContent === "5");
+    const round = (n: number) => until((want) => document.getElementById("round-num")!.textContent === String(want), n);
+    for (const n of [6, 7, 8]) {
+      server.broadcast(combat({ round: n }));
+      await round(n);
+    }
+    assert.deepEqual(await page.evaluate(() => (window as any).__kinds), ["joined", "state", "state", "patch", "patch"]);
+
+    const before = relay.attempts.length;
+    current = combat({ round: 9 });
+    await page.evaluate(() => (window as any).__ws.dispatchEvent(new MessageEvent("message", { data: JSON.stringify({ type: "patch", base: 999, seq: 1000, data: { o: { round: { v: 99 } } } }) })));
+    await round(9);
+    assert.equal(relay.attempts.length, before + 1, "joined again once");
+    // The new socket has joined; the old one's close may reach the server just after.
+    for (let i = 0; i < 100 && server.status().clients !== 1; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.equal(server.status().clients, 1, "the old socket is gone");
+    server.broadcast(combat({ round: 10 }));
+    await round(10);
+  });
+
   test("a dropped connection shows the bar and retries every 2.5 s until the server answers again", async () => {
     relay.setSocketsDown(true);
     const from = relay.attempts.length;

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { mkdtempSync, mkdirSync, writeFileSync, rmSync, cpSync, readFileSync, existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, extname } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { createRemoteServer, REMOTE_ROUTES } from "../src/server.ts";
 import type { RemoteServerOptions, RemoteSkinSource, RemoteState } from "../src/types/server.ts";
 import type { PublicEntry } from "../src/types/public.ts";
@@ -94,6 +95,46 @@ describe("files are read anew on every request", () => {
     const r = await get(srv.port, "/remote/remote.css");
     assert.equal(r.status, 500);
     assert.equal(r.text, "Server error");
+  });
+});
+
+describe("the phone's own files are sent compressed when the browser takes it", () => {
+  test("gzip on request, with every file still read anew and never cached; plain otherwise", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "lan-gzip-"));
+    after(() => rmSync(dir, { recursive: true, force: true }));
+    cpSync(RENDERER_DIR, dir, { recursive: true });
+    const script = (n: number) => `// build ${n}\n` + "function draw(state) { return state.entries.map((e) => e.name).join(', '); }\n".repeat(800);
+    writeFileSync(join(dir, "remote/remote.js"), script(1));
+    const srv = await started({ rendererDir: dir });
+    after(() => srv.s.stop());
+    const cases: Array<[string | null, boolean]> = [
+      ["gzip, deflate, br", true],
+      ["br;q=1.0, gzip;q=0.8", true],
+      ["*", true],
+      ["GZIP", true],
+      ["br, gzip;q=0", false],
+      ["identity", false],
+      ["deflate", false],
+      [null, false],
+    ];
+    for (const [accept, packed] of cases) {
+      const r = await get(srv.port, "/remote/remote.js", "GET", accept === null ? {} : { "accept-encoding": accept });
+      assert.equal(r.status, 200, String(accept));
+      assert.equal(r.headers["content-type"], SCRIPT);
+      assert.equal(r.headers["cache-control"], "no-store");
+      assert.equal(r.headers["vary"], "Accept-Encoding");
+      assert.equal(r.headers["content-encoding"], packed ? "gzip" : undefined, String(accept));
+      assert.equal((packed ? gunzipSync(r.body) : r.body).toString(), script(1), String(accept));
+      if (packed) assert.ok(r.body.length < script(1).length / 4, `${r.body.length} bytes`);
+    }
+    // A changed file is sent changed, compressed anew.
+    writeFileSync(join(dir, "remote/remote.js"), script(2));
+    const again = await get(srv.port, "/remote/remote.js", "GET", { "accept-encoding": "gzip" });
+    assert.equal(gunzipSync(again.body).toString(), script(2));
+    // A file too small to gain goes as it is.
+    const small = await get(srv.port, "/remote/remote.css", "GET", { "accept-encoding": "gzip" });
+    assert.equal(small.headers["content-encoding"], undefined);
+    assert.equal(small.text, readFileSync(join(RENDERER_DIR, "remote/remote.css"), "utf8"));
   });
 });
 

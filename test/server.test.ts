@@ -7,6 +7,7 @@ import { request, Agent } from "node:http";
 import { WebSocket } from "ws";
 import { createRemoteServer, lanUrls, sameOrigin, BAD_CODE_LIMIT, OLD_CODES_KEPT } from "../src/server.ts";
 import type { RemoteServerOptions } from "../src/types/server.ts";
+import { applyPatch } from "../src/state-patch.ts";
 import { connect, join, get, RENDERER_DIR, LIBRARY_DIR } from "./fixtures/server/helpers.ts";
 
 const IDLE = { idle: true as const };
@@ -188,6 +189,41 @@ describe("joining and following", () => {
       s.broadcast(state);
       assert.equal(serialised, 1);
       for (const p of phones) assert.deepEqual(await p.next(), { type: "state", data: { idle: true } });
+    });
+  });
+
+  test("a burst of states: a phone that takes changes ends on the last through changes and states; one that stops reading gets only the latest when it reads again", async () => {
+    await withServer({}, async (s, port, code) => {
+      const modern = await connect(port);
+      modern.ws.send(JSON.stringify({ type: "hello", code, patches: true }));
+      assert.equal((await modern.next()).type, "joined");
+      assert.deepEqual(await modern.next(), { type: "state", data: IDLE });
+      const stalled = await join(port, code);
+      (stalled.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket.pause();
+      // Large states, so the stalled phone's connection fills up long before the last one.
+      const big = (round: number) => ({ idle: false, phase: "running", round, entries: Array.from({ length: 800 }, (_, i) => ({ id: `c${i}`, name: `Hooded figure ${i} `.repeat(20), hpFrac: i === round ? 0.5 : 1 })) }) as any;
+      const ROUNDS = 60;
+      for (let r = 1; r <= ROUNDS; r++) s.broadcast(big(r));
+      let held: any = null;
+      let patches = 0;
+      while (!held || held.round !== ROUNDS) {
+        const m = await modern.next();
+        if (m.type === "state") held = m.data;
+        else {
+          assert.equal(m.type, "patch");
+          held = applyPatch(held, m.data);
+          patches++;
+        }
+      }
+      assert.deepEqual(held, big(ROUNDS));
+      assert.ok(patches >= 1, "changes were sent");
+
+      (stalled.ws as unknown as { _socket: { resume(): void } })._socket.resume();
+      let last: any = null;
+      while (!last || last.data.round !== ROUNDS) last = await stalled.next();
+      const states = stalled.received.filter((m) => m.type === "state").length - 1;
+      assert.ok(states < ROUNDS / 2, `the stalled phone got ${states} of ${ROUNDS} states`);
+      assert.deepEqual(last, { type: "state", data: big(ROUNDS) });
     });
   });
 

@@ -4,7 +4,7 @@ import type {
   BestiaryPackInfo,
   Combatant,
   CompendiumEntry,
-  EncounterState,
+  DmEncounterCopy,
   PartyRow,
   SystemInfo,
   TavrinBridge,
@@ -21,7 +21,7 @@ export interface PageState {
   selectedPartyId: number | null;
   chars: RosterRow[];
   compendium: Array<CompendiumEntry & { avatarUrl?: string }>;
-  encState: (EncounterState & { combatants: Array<Combatant & { avatarUrl?: string | null }> }) | null;
+  encState: DmEncounterCopy | null;
   settings: Record<string, string>;
   setup: SetupSelections;
   preparedList: Array<Record<string, unknown>>;

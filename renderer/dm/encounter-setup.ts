@@ -10,6 +10,7 @@ import { rollFlagBoxes } from "./encounter-prep-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
 import { icon } from "../icons.ts";
+import { part, type ScreenDraw } from "./screen-draw.ts";
 
 type Redraw = () => void;
 let redraw: Redraw = () => {};
@@ -20,7 +21,12 @@ export function setRedraw(fn: Redraw): void {
 // ---------------------------------------------------------------------------------------------
 // Setup screen
 
-export function renderEncounterSetupHtml(): string {
+export function setupScreen(): ScreenDraw {
+  const html = setupHtml();
+  return { screen: "setup", parts: {}, lists: {}, frame: () => html };
+}
+
+function setupHtml(): string {
   const cards: string[] = [];
   const info = dm.resumeInfo as Record<string, unknown> | null;
   if (info && info.exists) {
@@ -248,21 +254,24 @@ function prepRow(c: Combatant, pf: boolean): string {
   </tr>`;
 }
 
-export function renderEncounterPrepHtml(): string {
+export function prepScreen(): ScreenDraw {
   const enc = dm.encState!;
   const sys = dm.systemFor(enc.systemKey);
   const pf = enc.systemKey === "pf2e-remaster";
-  const rows = enc.combatants.length ? enc.combatants.map((c) => prepRow(c, pf)).join("") : `<tr><td colspan="7" class="muted">No combatants.</td></tr>`;
+  const rows = enc.combatants.length ? enc.combatants.map((c) => ({ key: c.id, html: prepRow(c, pf) })) : [{ key: "", html: `<tr><td colspan="7" class="muted">No combatants.</td></tr>` }];
   const status = prepStatus(enc.combatants);
-  return `<div class="card" id="enc-prep">
-    <div class="card-head"><h2>Encounter setup — rolling initiative <small class="muted">(${h(systemLabel(enc.systemKey, enc.edition, sys))})</small></h2>
-      <span class="muted">Delay mode: ${enc.holdMode === "ready" ? "Ready (snap back next round)" : "Delay (permanent move)"}</span></div>
-    <table id="enc-prep-table"${pf ? ` class="pf"` : ""}><thead><tr><th>Combatant</th><th>HP</th><th>Init bonus</th><th>Conditions</th><th>Roll</th><th>Initiative</th><th></th></tr></thead>
-    <tbody>${rows}</tbody></table>
-    <h3>Add monsters</h3>${monsterAdderHtml("am", "Add to encounter")}
-    <div class="form-row">♛ Recurring adversary: <select id="enc-recur-choice"><option value="">— loading —</option></select>
-      <button type="button" class="btn" data-act="add-recurring">Add to encounter</button></div>
-    <div class="form-row prep-buttons">
+  return {
+    screen: "prep",
+    parts: {
+      head: part(
+        "head",
+        `<div class="card-head"><h2>Encounter setup — rolling initiative <small class="muted">(${h(systemLabel(enc.systemKey, enc.edition, sys))})</small></h2>
+      <span class="muted">Delay mode: ${enc.holdMode === "ready" ? "Ready (snap back next round)" : "Delay (permanent move)"}</span></div>`,
+      ),
+      adder: part("adder", monsterAdderHtml("am", "Add to encounter")),
+      buttons: part(
+        "buttons",
+        `<div class="form-row prep-buttons">
       <button type="button" class="btn" data-act="save-prep" title="Save this roster (party, characters, monsters, settings) under a name — start it with one click on a future game night. Re-saving the same name updates it.">${icon("save")} Save as prepared…</button>
       <button type="button" class="btn small" data-act="slots" title="Show or hide spell slot tracking for this encounter">${icon("wand")} Slots: ${enc.spellTracking ? "on" : "off"}</button>
       <button type="button" class="btn" data-act="quick-roll">⚡ Quick-roll all monsters</button>
@@ -270,9 +279,23 @@ export function renderEncounterPrepHtml(): string {
       <span class="spacer"></span>
       <button type="button" class="btn danger" data-act="cancel-enc">Cancel encounter</button>
       <button type="button" class="btn accent big" data-act="start"${status.canStart ? "" : " disabled"}>⚔ Start combat</button>
-    </div>
-    ${status.hint ? `<p class="hint muted" id="enc-prep-hint">${h(status.hint)}</p>` : ""}
-  </div>`;
+    </div>`,
+      ),
+      hint: part("hint", status.hint ? `<p class="hint muted" id="enc-prep-hint">${h(status.hint)}</p>` : `<p hidden></p>`),
+    },
+    lists: { rows },
+    // The recurring choice is filled after each drawing, into the element the frame keeps.
+    frame: (fill) => `<div class="card" id="enc-prep">
+    ${fill("head")}
+    <table id="enc-prep-table"${pf ? ` class="pf"` : ""}><thead><tr><th>Combatant</th><th>HP</th><th>Init bonus</th><th>Conditions</th><th>Roll</th><th>Initiative</th><th></th></tr></thead>
+    <tbody data-list="rows">${fill("rows")}</tbody></table>
+    <h3>Add monsters</h3>${fill("adder")}
+    <div class="form-row">♛ Recurring adversary: <select id="enc-recur-choice"><option value="">— loading —</option></select>
+      <button type="button" class="btn" data-act="add-recurring">Add to encounter</button></div>
+    ${fill("buttons")}
+    ${fill("hint")}
+  </div>`,
+  };
 }
 
 /** Fills the recurring choice once the party's adversaries arrive, for this drawing only. */

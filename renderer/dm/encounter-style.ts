@@ -43,6 +43,8 @@ export const ENCOUNTER_CSS = `
 #enc-running > .card-head h2 { margin: 0; }
 /* Compact running rows: one wrapping line per combatant, so a laptop screen shows the whole fight. */
 #enc-run-table td { padding: 3px 8px; vertical-align: middle; }
+/* Each cell paints on its own, so a change to one row repaints that row and not the whole fight. */
+#enc-run-table td { contain: paint; }
 .combatant-cell .cc { display: flex; flex-wrap: wrap; align-items: center; gap: 2px 5px; }
 #enc-run-table .hp-cell .btn.small, #enc-run-table td.actions .btn.small { padding: 2px 6px; }
 #enc-run-table td.actions .btn { margin-right: 2px; }

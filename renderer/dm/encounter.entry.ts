@@ -3,35 +3,42 @@
 // panel serves every drawing, so a redraw never has to rebind its buttons.
 import { dm } from "./page.ts";
 import { changeActs, clickActs, encPanel, hpButtons, kindPill, monsterAdderHtml, monsterOptions, nextDraw } from "./encounter-common.ts";
-import { afterPrepDraw, fillPick, renderEncounterPrepHtml, renderEncounterSetupHtml, setRedraw, transientChecks } from "./encounter-setup.ts";
-import { renderEncounterEndedHtml, renderEncounterRunningHtml, startDmTurnTimer } from "./encounter-running.ts";
+import { afterPrepDraw, fillPick, prepScreen, setRedraw, setupScreen, transientChecks } from "./encounter-setup.ts";
+import { endedScreen, refreshDmTurnTimer, runningScreen, startDmTurnTimer } from "./encounter-running.ts";
 import { condPillsHtml, openCondPicker, openHpModal } from "./encounter-hp.ts";
 import { openAllyModal } from "./ally-dialog.ts";
 import { openRecurringModal } from "./recurring-dialog.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
 import { findMonsterByName, recurringPoolsText } from "./encounter-model.ts";
 import { ENCOUNTER_CSS } from "./encounter-style.ts";
-import { keepTyped, restoreTyped } from "./typed-fields.ts";
+import { drawScreen, type ScreenDraw } from "./screen-draw.ts";
 
-type Screen = { html: () => string; after?: (draw: number) => void };
+type Screen = { make: () => ScreenDraw; after?: (draw: number) => void };
 
 const SCREENS: Record<"setup" | "prep" | "running" | "ended", Screen> = {
-  setup: { html: renderEncounterSetupHtml, after: () => void fillPick() },
-  prep: { html: renderEncounterPrepHtml, after: (draw) => void afterPrepDraw(draw) },
-  running: { html: renderEncounterRunningHtml, after: () => startDmTurnTimer() },
-  ended: { html: renderEncounterEndedHtml },
+  setup: { make: setupScreen, after: () => void fillPick() },
+  prep: { make: prepScreen, after: (draw) => void afterPrepDraw(draw) },
+  running: {
+    make: runningScreen,
+    after: () => {
+      startDmTurnTimer();
+      refreshDmTurnTimer();
+    },
+  },
+  ended: { make: endedScreen },
 };
 
-/** Draws one screen. The whole markup is built before anything is swapped in, so a failed draw keeps the last one. */
+/**
+ * Draws one screen: whole when it is not the one shown, else only its parts and rows that changed.
+ * All markup is made before anything is swapped in, so a failed draw keeps the last one.
+ */
 function draw(screen: Screen): void {
   const panel = encPanel();
   if (!panel) return;
   try {
-    const html = screen.html();
+    const made = screen.make();
     const n = nextDraw();
-    const typed = keepTyped(panel);
-    panel.innerHTML = html;
-    restoreTyped(panel, typed);
+    drawScreen(panel, made);
     dm.bindStatblockButtons(panel);
     screen.after?.(n);
   } catch (e) {

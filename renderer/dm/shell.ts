@@ -1,5 +1,6 @@
 // Tabs, the refreshers other than the party one, the skin and the start-up sequence.
-import type { BestiaryPackInfo, SystemInfo } from "../../src/types/index.ts";
+import type { BestiaryPackInfo, DmEncounterCopy, EncStatePush, SystemInfo } from "../../src/types/index.ts";
+import { applyEncPush } from "../../src/dm-state-push.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
 import { skinCss } from "./shell-model.ts";
@@ -114,12 +115,33 @@ export async function boot(): Promise<void> {
   onResumeReset(refreshResumeInfo);
   wireTopBar();
 
-  state.api.on("enc:state", (data: unknown) => {
+  const takeEncounter = (copy: DmEncounterCopy | null) => {
     const wasLive = isLive(state.encState);
-    state.encState = (data ?? null) as typeof state.encState;
+    state.encState = copy;
     renderTab("renderEncounter");
     // The fight's autosave is gone once it ends or is cleared: no stale resume card may appear.
     if (wasLive && !isLive(state.encState)) void refreshResumeInfo();
+  };
+  // A change names the copy it builds on. One for a copy this page does not hold (another fetch of
+  // the encounter moved the numbering on) is mended by fetching a whole copy; before start-up has
+  // its first copy, start-up's own fetch brings it.
+  let haveCopy = false;
+  let refetching = false;
+  const refetch = async () => {
+    if (refetching) return;
+    refetching = true;
+    try {
+      takeEncounter(await call<DmEncounterCopy | null>("enc:get"));
+    } catch {
+      // the toast has told the DM; the next whole copy mends it
+    } finally {
+      refetching = false;
+    }
+  };
+  state.api.on("enc:state", (data: unknown) => {
+    const { copy, stale } = applyEncPush(state.encState, data as EncStatePush);
+    if (!stale) return takeEncounter(copy);
+    if (haveCopy) void refetch();
   });
   state.api.on("comp:updated", (data: unknown) => {
     state.compendium = Array.isArray(data) ? (data as typeof state.compendium) : [];
@@ -138,7 +160,8 @@ export async function boot(): Promise<void> {
     state.parties = Array.isArray(parties) ? parties : [];
     state.compendium = Array.isArray(compendium) ? compendium : [];
     state.settings = settings && typeof settings === "object" ? settings : {};
-    state.encState = enc ?? null;
+    state.encState = (enc ?? null) as DmEncounterCopy | null;
+    haveCopy = true;
     state.systems = Array.isArray(systems) ? systems : [];
   } catch {
     return;

@@ -1,4 +1,5 @@
 // The 📖 buttons and the read-only stat-block popup, fetched on demand and never stored.
+import type { CompendiumEntry } from "../../src/types/index.ts";
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { esc } from "./shell-model.ts";
@@ -7,8 +8,22 @@ import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statbloc
 /** Last scroll offset of the popup body per creature, for the life of the page. */
 export const statblockScroll = new Map<string, number>();
 
+// The compendium by id, made once per list: every running row asks for its monster's entry.
+const indexes = new WeakMap<readonly CompendiumEntry[], Map<string, CompendiumEntry>>();
+function entryOf(id: string): CompendiumEntry | undefined {
+  const list = state.compendium;
+  let index = indexes.get(list);
+  if (!index) {
+    index = new Map();
+    for (const e of list) if (e && !index.has(e.id)) index.set(e.id, e);
+    indexes.set(list, index);
+  }
+  return index.get(id);
+}
+
 export function statblockBtn(monsterId: string | null | undefined, name?: string | null): string {
-  return statblockBtnHtml(monsterId, name, state.compendium);
+  const entry = monsterId ? entryOf(monsterId) : undefined;
+  return statblockBtnHtml(monsterId, name, entry ? [entry] : []);
 }
 
 export function statblockBtnPc(characterId: number | null | undefined, name?: string | null): string {

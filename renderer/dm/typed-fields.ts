@@ -70,12 +70,28 @@ export function restoreTyped(panel: HTMLElement, kept: Map<string, Typed>): void
   }
 }
 
+const sent = new Set<HTMLElement>();
+
 /** Marks fields an action has just sent, so the redraw it causes draws them fresh. */
 export function markSent(...fields: (Element | null | undefined)[]): void {
-  for (const f of fields) if (f instanceof HTMLElement) f.dataset.sent = "1";
+  for (const f of fields) {
+    if (!(f instanceof HTMLElement)) continue;
+    f.dataset.sent = "1";
+    sent.add(f);
+  }
 }
 
 /** Takes the mark back after a refused send, so the typed text is kept as before. */
 export function unmarkSent(...fields: (Element | null | undefined)[]): void {
-  for (const f of fields) if (f instanceof HTMLElement) delete f.dataset.sent;
+  for (const f of fields) {
+    if (!(f instanceof HTMLElement)) continue;
+    delete f.dataset.sent;
+    sent.delete(f);
+  }
+}
+
+/** The fields on the page that still carry the sent mark (the rest are forgotten). */
+export function sentFields(): HTMLElement[] {
+  for (const f of sent) if (!f.isConnected || f.dataset.sent === undefined) sent.delete(f);
+  return [...sent];
 }

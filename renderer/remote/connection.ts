@@ -1,6 +1,10 @@
-// The phone's socket to the LAN server: hello with the code, then joined, state, dice, reload or
-// error. While joined, every close is followed by a new attempt 2500 ms later, without limit, until
-// a join succeeds again or the server refuses the code.
+// The phone's socket to the LAN server: hello with the code, then joined, state, patch, dice, reload
+// or error. The hello says this page applies changes, so after a whole numbered state each next
+// state comes as the change against it; a change for a state the page does not hold makes the page
+// join again, which brings the whole state. While joined, every close is followed by a new attempt
+// 2500 ms later, without limit, until a join succeeds again or the server refuses the code.
+import { applyPatch, type Patch } from "../../src/state-patch.ts";
+
 export const RETRY_MS = 2500;
 
 export interface ConnectionEvents {
@@ -26,11 +30,28 @@ export function createConnection(ev: ConnectionEvents): Connection {
   let joined = false;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let code = "";
+  // The state drawn last and its number (null for the state on joining, which has none).
+  let held: unknown = null;
+  let seq: number | null = null;
+  let lastRejoin = 0;
+
+  /** A change that does not fit: join again for the whole state, at most once per retry period. */
+  function rejoin(): void {
+    const wait = Math.max(0, lastRejoin + RETRY_MS - Date.now());
+    lastRejoin = Date.now() + wait;
+    if (retry !== null) clearTimeout(retry);
+    retry = setTimeout(() => {
+      retry = null;
+      connect(code);
+    }, wait);
+  }
 
   function connect(c: string): void {
     if (retry !== null) clearTimeout(retry);
     retry = null;
     code = c;
+    held = null;
+    seq = null;
     const old = socket;
     socket = null;
     if (old) {
@@ -50,11 +71,11 @@ export function createConnection(ev: ConnectionEvents): Connection {
     socket = ws;
     let refused = false;
     ws.addEventListener("open", () => {
-      if (socket === ws) ws.send(JSON.stringify({ type: "hello", code: c }));
+      if (socket === ws) ws.send(JSON.stringify({ type: "hello", code: c, patches: true }));
     });
     ws.addEventListener("message", (msg) => {
       if (socket !== ws) return;
-      let m: { type?: unknown; data?: unknown; message?: unknown };
+      let m: { type?: unknown; data?: unknown; message?: unknown; seq?: unknown; base?: unknown };
       try {
         m = JSON.parse(String(msg.data));
       } catch {
@@ -67,8 +88,23 @@ export function createConnection(ev: ConnectionEvents): Connection {
           ev.onJoined(c);
           break;
         case "state":
+          held = m.data;
+          seq = typeof m.seq === "number" ? m.seq : null;
           ev.onState(m.data);
           break;
+        case "patch": {
+          if (seq === null || m.base !== seq || typeof m.seq !== "number") return rejoin();
+          let next: unknown;
+          try {
+            next = applyPatch(held, m.data as Patch);
+          } catch {
+            return rejoin();
+          }
+          held = next;
+          seq = m.seq;
+          ev.onState(next);
+          break;
+        }
         case "dice":
           ev.onDice(m.data);
           break;

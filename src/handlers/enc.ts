@@ -2,7 +2,7 @@
 // arguments come out of the payload. A channel is registered once the manager has its operation.
 import type { HandlerBuilder, HandlerTable } from "../ipc.ts";
 import type { RequestChannel } from "../types/channels.ts";
-import { op, type Payload } from "./util.ts";
+import { done, op, type Payload } from "./util.ts";
 
 type Args = (p: Payload) => unknown[];
 
@@ -53,7 +53,7 @@ export const buildEncHandlers: HandlerBuilder = (ctx) => {
   const out: HandlerTable = {};
   for (const [channel, name, args] of ENC_FORWARDS) {
     const fn = op(enc, name);
-    if (fn) out[channel] = (p: Payload) => fn(...args(p));
+    if (fn) out[channel] = (p: Payload) => done(fn(...args(p)));
   }
 
   const comp = ctx.compendium;
@@ -64,7 +64,7 @@ export const buildEncHandlers: HandlerBuilder = (ctx) => {
       const entry = comp.byId(String(p.monsterId ?? ""));
       if (!entry) throw new Error(`Monster not found: ${String(p.monsterId ?? "")}`);
       const count = Number(p.count);
-      return fn(entry, count ? p.count : 1, !!p.grouped);
+      return done(fn(entry, count ? p.count : 1, !!p.grouped));
     };
   };
   addFrom("addMonster");
@@ -75,11 +75,11 @@ export const buildEncHandlers: HandlerBuilder = (ctx) => {
   const start = out["enc:start"];
   if (start) {
     out["enc:start"] = (p: Payload) => {
-      const state = start(p);
+      const reply = start(p);
       ctx.camp.banner = null;
-      return state;
+      return reply;
     };
   }
-  out["enc:get"] = () => ctx.fanout.withEncounterAvatars(enc.getState());
+  out["enc:get"] = () => ctx.fanout.dmCopy(enc.getState());
   return out;
 };

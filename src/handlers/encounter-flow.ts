@@ -5,7 +5,7 @@ import { need } from "../shell-context.ts";
 import type { Combatant, EncounterState } from "../types/index.ts";
 import { findParty, partyCharacters, recurringSource, systemOf } from "../roster.ts";
 import { autosaveFor } from "../fanout.ts";
-import { num, text, type Payload } from "./util.ts";
+import { done, num, text, type Payload } from "./util.ts";
 
 /** A whole number from a pool field; empty counts as 0. */
 function whole(v: unknown): number {
@@ -46,21 +46,21 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
       const wanted = new Set((Array.isArray(p.characterIds) ? p.characterIds : []).map((v) => num(v)));
       const roster = party ? partyCharacters(store, ctx.compendium, party.id) : [];
       const { systemKey, edition } = systemOf(party);
-      return enc().create({
+      return done(enc().create({
         partyId: party ? party.id : given(p.partyId) ? num(p.partyId) : null,
         systemKey,
         edition,
         holdMode: text(p.holdMode) || String(store.getSetting("default_hold_mode", "delay")),
         spellTracking: !!p.spellTracking,
         characters: roster.filter((r) => wanted.has(r.id)),
-      });
+      }));
     },
 
     "enc:addRecurring": (p: Payload) => {
       const row = db().getRecurring(num(p.id));
       if (!row) throw new Error("That adversary no longer exists.");
       const { entry } = recurringSource(comp(), row);
-      return enc().addRecurring(entry, row);
+      return done(enc().addRecurring(entry, row));
     },
 
     "enc:damage": (p: Payload) => {
@@ -93,7 +93,7 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
           }
         }
       }
-      return state;
+      return done(state);
     },
 
     "enc:end": () => {
@@ -108,7 +108,7 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
           }
         });
       }
-      return manager.end();
+      return done(manager.end());
     },
 
     "enc:resumeInfo": () => {
@@ -138,7 +138,7 @@ export const buildEncounterFlowHandlers: HandlerBuilder = (ctx) => {
       });
       // A fight resumed running has started as far as the camp view goes: a rest's banner is over.
       if (state?.phase === "running") ctx.camp.banner = null;
-      return state;
+      return done(state);
     },
 
     "enc:discardSaved": () => {

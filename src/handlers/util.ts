@@ -25,3 +25,13 @@ export function compact(t: Record<string, HandlerTable[keyof HandlerTable] | nul
   for (const [k, v] of Object.entries(t)) if (typeof v === "function") (out as Record<string, unknown>)[k] = v;
   return out;
 }
+
+/**
+ * The reply of an encounter request. The state reaches the DM window as the `enc:state` push, before
+ * the reply, so the reply only says the request was done; other answers (an immune target's
+ * question, a damage preview, nothing after a clear) pass as they are.
+ */
+export function done(result: unknown): unknown {
+  const r = result as { combatants?: unknown; phase?: unknown } | null;
+  return r && typeof r === "object" && Array.isArray(r.combatants) && typeof r.phase === "string" ? true : result;
+}

@@ -1,6 +1,8 @@
 // HTTP side of the LAN display server: the phone page and its modules, the skin, and code-gated portraits.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
+import { promisify } from "node:util";
+import { gzip as gzipCb } from "node:zlib";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { RemoteSkinKey, RemoteSkinSource, RemoteState, SkinManifest } from "../types/server.ts";
 
@@ -84,9 +86,35 @@ export interface RouteDeps {
   getPublicState: () => RemoteState;
 }
 
-function reply(res: ServerResponse, status: number, type: string, cache: string, body: string | Buffer): void {
-  res.writeHead(status, { "Content-Type": type, "Cache-Control": cache, "Content-Length": Buffer.byteLength(body) });
+function reply(res: ServerResponse, status: number, type: string, cache: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": cache, "Content-Length": Buffer.byteLength(body), ...extra });
   res.end(body);
+}
+
+const gzip = promisify(gzipCb);
+/** Below this a file gains too little from compression to be worth it. */
+export const GZIP_MIN_BYTES = 1024;
+
+/**
+ * Whether an Accept-Encoding header takes gzip: named (or "*") with a weight above 0, and not
+ * refused by name ("gzip;q=0") when "*" would take it.
+ */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(",") : (header ?? "");
+  let named: number | null = null;
+  let any: number | null = null;
+  for (const part of text.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    let q = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
+      if (m) q = Number(m[1]);
+    }
+    if (!Number.isFinite(q)) q = 0;
+    if (name === "gzip" || name === "x-gzip") named = Math.max(named ?? 0, q);
+    else if (name === "*") any = q;
+  }
+  return named !== null ? named > 0 : any !== null && any > 0;
 }
 
 function text(res: ServerResponse, status: number, body: string): void {
@@ -108,6 +136,16 @@ async function presentSkinFiles(skin: RemoteSkinSource): Promise<Map<RemoteSkinK
 
 export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, res: ServerResponse) => void {
   const fixed = new Map(REMOTE_ROUTES.map((r) => [r.path, r]));
+  // The last compressed copy of each route's file, reused while the file reads the same bytes.
+  const packed = new Map<string, { raw: Buffer; gz: Buffer }>();
+
+  async function compressed(path: string, raw: Buffer): Promise<Buffer> {
+    const had = packed.get(path);
+    if (had && had.raw.equals(raw)) return had.gz;
+    const gz = await gzip(raw);
+    packed.set(path, { raw, gz });
+    return gz;
+  }
 
   async function portrait(res: ServerResponse, name: string, query: string): Promise<void> {
     if (deps.lockout.isLocked()) return text(res, 429, LOCKOUT_TEXT_HTTP);
@@ -146,17 +184,24 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
     reply(res, 200, skin.mimeFor(file), "no-store", bytes);
   }
 
-  async function fixedFile(res: ServerResponse, route: FixedRoute): Promise<void> {
+  async function fixedFile(req: IncomingMessage, res: ServerResponse, route: FixedRoute): Promise<void> {
     const dirs = route.from === "library" ? [deps.libraryDir] : deps.rendererDirs;
+    let raw: Buffer | null = null;
     for (const dir of dirs) {
       try {
-        return reply(res, 200, route.type, "no-store", await readFile(join(dir, route.file)));
+        raw = await readFile(join(dir, route.file));
+        break;
       } catch (err) {
         const code = (err as NodeJS.ErrnoException).code;
         if (code !== "ENOENT" && code !== "ENOTDIR") break;
       }
     }
-    text(res, 500, "Server error");
+    if (!raw) return text(res, 500, "Server error");
+    // Compressed off the event loop (zlib's own threads), and only once per version of a file.
+    if (raw.length >= GZIP_MIN_BYTES && acceptsGzip(req.headers["accept-encoding"])) {
+      return reply(res, 200, route.type, "no-store", await compressed(route.path, raw), { "Content-Encoding": "gzip", Vary: "Accept-Encoding" });
+    }
+    reply(res, 200, route.type, "no-store", raw, { Vary: "Accept-Encoding" });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -171,7 +216,7 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
     if (deps.skin && path.startsWith("/skin/")) return skinFile(res, deps.skin, path.slice("/skin/".length));
     const route = fixed.get(path);
     if (!route) return text(res, 404, "Not found");
-    return fixedFile(res, route);
+    return fixedFile(req, res, route);
   }
 
   return (req, res) => {

@@ -2,7 +2,7 @@
 // The page bridge, the handler tables and the pages all import it, so a channel's name, payload and
 // reply are written down once.
 import type { SystemInfo } from "./rules.ts";
-import type { CondAddResult, DamagePreview, EncounterState, HoldMode } from "./encounter.ts";
+import type { CondAddResult, DamagePreview, EncounterState, HoldMode, LogEntry, UndoEntry } from "./encounter.ts";
 import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
 import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
@@ -42,8 +42,32 @@ type DiceEvent = Record<string, unknown>;
 type Ok = { ok: true };
 type Id = { id: number };
 type Hit = { id: string; memberIndex?: number | null };
-type State = EncounterState;
 type EncWithAvatars = EncounterState & { combatants: Array<EncounterState["combatants"][number] & { avatarUrl: string | null }> };
+/**
+ * The reply of an encounter request that changed the state (or found nothing to change): the state
+ * itself reaches the DM window only as the `enc:state` push, which arrives before this reply.
+ */
+type Done = true;
+
+/** The DM window's copy of the encounter: the state with every portrait, numbered by the main process. */
+export type DmEncounterCopy = EncWithAvatars & { rev: number };
+
+/**
+ * One change for the DM window's copy `base`: everything but the log and the undo stack whole; those
+ * two stand as in copy `base` unless given. The log comes as the lines to append (`logAdd`) and the
+ * number of lines it keeps (`logLength`, the oldest dropping first), or whole (`log`) when it did not
+ * simply grow.
+ */
+export type DmEncounterChange = Omit<DmEncounterCopy, "log" | "undoStack"> & {
+  base: number;
+  log?: LogEntry[];
+  logAdd?: LogEntry[];
+  logLength?: number;
+  undoStack?: UndoEntry[];
+};
+
+/** What `enc:state` carries: a whole copy (no `base`), a change to the copy the window holds, or no encounter. */
+export type EncStatePush = DmEncounterCopy | DmEncounterChange | null;
 
 interface Req<P, R> {
   payload: P;
@@ -101,49 +125,49 @@ export interface RequestCatalogue {
   "comp:importCommit": Req<{ mode: ImportMode }, ImportResult>;
   "comp:importCancel": Req<void, true>;
 
-  "enc:get": Req<void, EncWithAvatars | null>;
-  "enc:create": Req<{ partyId: number; characterIds: number[]; holdMode?: HoldMode; spellTracking?: boolean }, State>;
-  "enc:addMonster": Req<{ monsterId: string; count?: number; grouped?: boolean }, State>;
-  "enc:reinforce": Req<{ monsterId: string; count?: number; grouped?: boolean }, State>;
-  "enc:addRecurring": Req<Id, State>;
-  "enc:removeCombatant": Req<{ id: string }, State>;
-  "enc:setTransient": Req<{ id: string; key: string; value: unknown }, State>;
-  "enc:rollOne": Req<{ id: string }, State>;
-  "enc:manualRoll": Req<{ id: string; raw: unknown }, State>;
-  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: unknown }, State>;
-  "enc:initiativeTotal": Req<{ id: string; total: unknown }, State>;
-  "enc:clearRoll": Req<{ id: string }, State>;
-  "enc:quickRollMonsters": Req<void, State>;
-  "enc:rollAllRemaining": Req<void, State>;
-  "enc:start": Req<void, State>;
-  "enc:next": Req<void, State>;
-  "enc:prev": Req<void, State>;
-  "enc:hold": Req<{ id: string }, State>;
-  "enc:actNow": Req<{ id: string; placement?: string }, State>;
-  "enc:defeat": Req<Hit, State>;
-  "enc:reveal": Req<{ id: string }, State>;
-  "enc:move": Req<{ id: string; dir: number | string }, State>;
-  "enc:end": Req<void, State>;
+  "enc:get": Req<void, DmEncounterCopy | null>;
+  "enc:create": Req<{ partyId: number; characterIds: number[]; holdMode?: HoldMode; spellTracking?: boolean }, Done>;
+  "enc:addMonster": Req<{ monsterId: string; count?: number; grouped?: boolean }, Done>;
+  "enc:reinforce": Req<{ monsterId: string; count?: number; grouped?: boolean }, Done>;
+  "enc:addRecurring": Req<Id, Done>;
+  "enc:removeCombatant": Req<{ id: string }, Done>;
+  "enc:setTransient": Req<{ id: string; key: string; value: unknown }, Done>;
+  "enc:rollOne": Req<{ id: string }, Done>;
+  "enc:manualRoll": Req<{ id: string; raw: unknown }, Done>;
+  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: unknown }, Done>;
+  "enc:initiativeTotal": Req<{ id: string; total: unknown }, Done>;
+  "enc:clearRoll": Req<{ id: string }, Done>;
+  "enc:quickRollMonsters": Req<void, Done>;
+  "enc:rollAllRemaining": Req<void, Done>;
+  "enc:start": Req<void, Done>;
+  "enc:next": Req<void, Done>;
+  "enc:prev": Req<void, Done>;
+  "enc:hold": Req<{ id: string }, Done>;
+  "enc:actNow": Req<{ id: string; placement?: string }, Done>;
+  "enc:defeat": Req<Hit, Done>;
+  "enc:reveal": Req<{ id: string }, Done>;
+  "enc:move": Req<{ id: string; dir: number | string }, Done>;
+  "enc:end": Req<void, Done>;
   "enc:clear": Req<void, null>;
-  "enc:undo": Req<void, State>;
-  "enc:damage": Req<Hit & { amount: number; type?: string | null; accepted?: number[]; final?: number | null }, State>;
+  "enc:undo": Req<void, Done>;
+  "enc:damage": Req<Hit & { amount: number; type?: string | null; accepted?: number[]; final?: number | null }, Done>;
   "enc:damagePreview": Req<Hit & { amount: number; type?: string | null; accepted?: number[] }, DamagePreview>;
-  "enc:heal": Req<Hit & { amount: number }, State>;
-  "enc:setHp": Req<Hit & { curHp?: number | null; tempHp?: number | null; maxHp?: number | null }, State>;
-  "enc:toggleDefense": Req<{ id: string; index: number; on?: boolean }, State>;
-  "enc:condAdd": Req<Hit & { key: string; value?: number | null; force?: boolean }, State | CondAddResult>;
-  "enc:condSet": Req<Hit & { key: string; value: number | null }, State>;
-  "enc:condRemove": Req<Hit & { key: string }, State>;
-  "enc:deathSave": Req<{ id: string; result: string }, State>;
-  "enc:recoveryCheck": Req<{ id: string; result: string }, State>;
-  "enc:spellSpend": Req<Hit & { level: string | number }, State>;
-  "enc:spellRestore": Req<Hit & { level: string | number }, State>;
-  "enc:spellStats": Req<{ id: string; dc?: number | null; atk?: number | null }, State>;
-  "enc:spellTracking": Req<{ on: boolean }, State>;
-  "enc:dailySpend": Req<Hit & { index: number }, State>;
-  "enc:dailyRestore": Req<Hit & { index: number }, State>;
+  "enc:heal": Req<Hit & { amount: number }, Done>;
+  "enc:setHp": Req<Hit & { curHp?: number | null; tempHp?: number | null; maxHp?: number | null }, Done>;
+  "enc:toggleDefense": Req<{ id: string; index: number; on?: boolean }, Done>;
+  "enc:condAdd": Req<Hit & { key: string; value?: number | null; force?: boolean }, Done | CondAddResult>;
+  "enc:condSet": Req<Hit & { key: string; value: number | null }, Done>;
+  "enc:condRemove": Req<Hit & { key: string }, Done>;
+  "enc:deathSave": Req<{ id: string; result: string }, Done>;
+  "enc:recoveryCheck": Req<{ id: string; result: string }, Done>;
+  "enc:spellSpend": Req<Hit & { level: string | number }, Done>;
+  "enc:spellRestore": Req<Hit & { level: string | number }, Done>;
+  "enc:spellStats": Req<{ id: string; dc?: number | null; atk?: number | null }, Done>;
+  "enc:spellTracking": Req<{ on: boolean }, Done>;
+  "enc:dailySpend": Req<Hit & { index: number }, Done>;
+  "enc:dailyRestore": Req<Hit & { index: number }, Done>;
   "enc:resumeInfo": Req<void, ResumeInfo>;
-  "enc:resume": Req<void, State>;
+  "enc:resume": Req<void, Done>;
   "enc:discardSaved": Req<void, true>;
 
   "prep:list": Req<void, PreparedListItem[]>;
@@ -189,7 +213,7 @@ export type ReplyOf<C extends RequestChannel> = RequestCatalogue[C]["reply"];
 
 /** Every push channel and the data it carries. */
 export interface PushCatalogue {
-  "enc:state": EncWithAvatars | null;
+  "enc:state": EncStatePush;
   "satellite:state": PlayerScreenState | PublicIdleState;
   "comp:updated": Array<CompendiumEntry & { avatarUrl?: string }>;
   "dice:show": DiceEvent;

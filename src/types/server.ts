@@ -33,11 +33,26 @@ export interface RemoteSkinSource {
 /** A state as phones receive it. */
 export type RemoteState = PlayerScreenState | PublicIdleState;
 
-/** One WebSocket message between a phone and the server. */
+/** One change of a JSON value: the value whole, a record's changed and removed members, or a list's items. */
+export type Patch =
+  | { v: unknown }
+  | { o: Record<string, Patch>; d?: string[] }
+  | { i: Record<string, Patch> }
+  | { a: ListItem[] };
+
+/** An item of a list made anew: an old item kept (its index), an old item changed, or a new item. */
+export type ListItem = number | [number, Patch] | { v: unknown };
+
+/**
+ * One WebSocket message between a phone and the server. A phone whose hello says `patches` gets,
+ * after a whole state numbered `seq`, each next state as a `patch`: the change against the state
+ * numbered `base`. Without `patches` a phone gets whole states only, as before.
+ */
 export type RemoteMessage =
-  | { type: "hello"; code: string }
+  | { type: "hello"; code: string; patches?: boolean }
   | { type: "joined" }
-  | { type: "state"; data: RemoteState }
+  | { type: "state"; data: RemoteState; seq?: number }
+  | { type: "patch"; base: number; seq: number; data: Patch }
   | { type: "dice"; data: unknown }
   | { type: "reload"; data: Record<string, never> }
   | { type: "error"; message: string };
