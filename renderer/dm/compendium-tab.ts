@@ -1,10 +1,12 @@
 // The Compendium tab: the list card with its search, filter, rescan and import, the attribution, and
 // the add card below it. `renderCompendium` rebuilds both cards (search and filter start empty);
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
-// panel serves every drawing.
+// panel serves every drawing. The table draws its first rows at once and the rest of the matches as
+// its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { dm } from "./page.ts";
-import { abilityMod, filterEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
+import { ROW_CHUNK, abilityMod, filterEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
+import { statblockBtnForEntry } from "./statblock-model.ts";
 import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./homebrew-forms.ts";
 import { startImport } from "./compendium-import.ts";
 
@@ -38,14 +40,7 @@ async function reloadList(): Promise<boolean> {
   }
 }
 
-/** After a write: a fresh list, then both tabs rebuilt. */
-async function reloadAndRebuild(): Promise<void> {
-  if (!(await reloadList())) return;
-  renderCompendium();
-  dm.renderEncounter?.();
-}
-
-const hooks: FormHooks = { entryById, reloadAndRebuild };
+const hooks: FormHooks = { entryById };
 
 function packTip(): string {
   return "Attacks, spells and abilities ship with the program for every SRD creature of its own data; the 📖 button opens one.";
@@ -65,7 +60,7 @@ function rowHtml(e: Entry): string {
   const actions = e.editable
     ? `<button type="button" class="btn small" data-cp="edit" data-id="${id}" title="Edit this homebrew monster">Edit</button><button type="button" class="btn small danger" data-cp="delete" data-id="${id}" title="Delete this homebrew monster">✕</button>`
     : "";
-  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">🖼</button>${clear}<span class="name">${h(e.name)}</span>${dm.statblockBtn(e.id, e.name)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">🤝</button></td>
+  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">🖼</button>${clear}<span class="name">${h(e.name)}</span>${statblockBtnForEntry(e.id, e.name, e)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">🤝</button></td>
 <td><span class="pill comp-sys">${h(systemBadge(e.gameSystem, e.edition))}</span></td>
 <td class="muted">${h(e.size)} ${h(e.type)}</td>
 <td>${h(e.cr)}</td>
@@ -77,6 +72,31 @@ function rowHtml(e: Entry): string {
 <td class="actions">${actions}</td></tr>`;
 }
 
+// The matches of the last drawing, how many of them have rows, and what watches the table's end.
+let matches: readonly Entry[] = [];
+let drawnRows = 0;
+let endWatch: IntersectionObserver | null = null;
+
+/** The nearest ancestor that scrolls, or null for the window. */
+function scrollBox(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === "auto" || y === "scroll") return p;
+  }
+  return null;
+}
+
+/** Appends the next rows of the matches, and a marker row while more remain. */
+function drawMore(body: HTMLElement): void {
+  body.querySelector(":scope > tr.comp-more")?.remove();
+  const next = matches.slice(drawnRows, drawnRows + ROW_CHUNK);
+  drawnRows += next.length;
+  const marker = drawnRows < matches.length ? `<tr class="comp-more" aria-hidden="true"><td colspan="${COLUMNS.length}"></td></tr>` : "";
+  body.insertAdjacentHTML("beforeend", next.map(rowHtml).join("") + marker);
+  const end = body.querySelector<HTMLElement>(":scope > tr.comp-more");
+  if (end) endWatch?.observe(end);
+}
+
 /** Redraws the table body from the cached list and the current search box and filter. */
 export function draw(): void {
   const root = panel();
@@ -84,8 +104,22 @@ export function draw(): void {
   if (!root || !body) return;
   const search = root.querySelector<HTMLInputElement>("#comp-search")?.value ?? "";
   const system = root.querySelector<HTMLSelectElement>("#comp-system")?.value ?? "";
-  const rows = filterEntries((dm.compendium ?? []) as Entry[], search, system);
-  body.innerHTML = rows.length ? rows.map(rowHtml).join("") : `<tr><td colspan="${COLUMNS.length}" class="muted">No matches.</td></tr>`;
+  matches = filterEntries((dm.compendium ?? []) as Entry[], search, system);
+  drawnRows = 0;
+  endWatch?.disconnect();
+  // Rows load a screenful ahead of the box they scroll in; a hidden tab draws no more than the first.
+  endWatch = new IntersectionObserver(
+    (seen) => {
+      if (seen.some((s) => s.isIntersecting)) drawMore(body);
+    },
+    { root: scrollBox(body), rootMargin: "400px 0px" },
+  );
+  if (matches.length) {
+    body.textContent = "";
+    drawMore(body);
+  } else {
+    body.innerHTML = `<tr><td colspan="${COLUMNS.length}" class="muted">No matches.</td></tr>`;
+  }
   dm.bindStatblockButtons(root);
 }
 
@@ -108,7 +142,7 @@ export function renderCompendium(): void {
 ${addCardHtml()}`;
   draw();
   const card = root.querySelector<HTMLElement>("#hb-card");
-  if (card) mountAddCard(card, hooks);
+  if (card) mountAddCard(card);
 }
 
 async function rescan(): Promise<void> {
@@ -138,7 +172,7 @@ type Opener = (existing: null, monster: CompendiumEntry, onDone: () => Promise<v
 
 async function act(what: string, id: string): Promise<void> {
   if (what === "rescan") return rescan();
-  if (what === "import") return startImport(reloadAndRebuild);
+  if (what === "import") return startImport();
   const entry = entryById(id);
   if (what === "edit") return openMonsterEdit(id, hooks);
   if (!entry) return;
@@ -176,7 +210,7 @@ async function act(what: string, id: string): Promise<void> {
       } catch {
         return;
       }
-      await reloadAndRebuild();
+      // The delete's push has rebuilt both tabs by now.
       dm.toast(`Deleted ${name}.`);
       return;
     }
@@ -205,5 +239,5 @@ export function editMonster(id: string): void {
 }
 
 export function importMonsters(): Promise<void> {
-  return startImport(reloadAndRebuild);
+  return startImport();
 }

@@ -3,6 +3,7 @@ import type { BestiaryPackInfo, SystemInfo } from "../../src/types/index.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
 import { skinCss } from "./shell-model.ts";
+import { applyCompendiumUpdate } from "../../src/compendium/patch.ts";
 
 export function applySkin(view?: Record<string, unknown> | null): void {
   if (!view || typeof view !== "object") return;
@@ -93,6 +94,12 @@ function wireTopBar(): void {
 
 let booted = false;
 
+function redrawCompendium(list: typeof state.compendium): void {
+  state.compendium = list;
+  renderTab("renderCompendium");
+  renderTab("renderEncounter");
+}
+
 export async function boot(): Promise<void> {
   if (booted) return;
   booted = true;
@@ -107,9 +114,10 @@ export async function boot(): Promise<void> {
     if (wasLive && !isLive(state.encState)) void refreshResumeInfo();
   });
   state.api.on("comp:updated", (data: unknown) => {
-    state.compendium = Array.isArray(data) ? (data as typeof state.compendium) : [];
-    renderTab("renderCompendium");
-    renderTab("renderEncounter");
+    const next = applyCompendiumUpdate(state.compendium, data);
+    if (next) return redrawCompendium(next);
+    // A change to a list this page does not hold: the whole list puts it right.
+    void call<typeof state.compendium>("comp:list").then((list) => redrawCompendium(Array.isArray(list) ? list : []), () => {});
   });
 
   try {

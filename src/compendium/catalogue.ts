@@ -75,6 +75,8 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
   const files = new Map<string, CatalogueFile>();
   let byIdMap = new Map<string, CompendiumEntry>();
   let sorted: readonly CompendiumEntry[] = Object.freeze([]);
+  // The entries of `sorted`, each with its first-stored place.
+  let lastRank = new Map<CompendiumEntry, number>();
   // Latest write time among overwrite-import files, so a new one always sorts after them.
   let latestWrittenAt = "";
 
@@ -105,7 +107,16 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
       for (const entry of f.entries) map.set(entry.id, entry);
     }
     byIdMap = map;
-    sorted = Object.freeze([...map.values()].sort((a, b) => collator.compare(a.name, b.name)));
+    // By name; equal names keep the order in which their ids were first stored (the map's order).
+    const rank = new Map<CompendiumEntry, number>();
+    for (const entry of map.values()) rank.set(entry, rank.size);
+    // Starting from the last sorted list leaves the sort one long run and a few strays to place.
+    const next: CompendiumEntry[] = [];
+    for (const entry of sorted) if (rank.has(entry)) next.push(entry);
+    if (next.length < rank.size) for (const entry of rank.keys()) if (!lastRank.has(entry)) next.push(entry);
+    next.sort((a, b) => collator.compare(a.name, b.name) || rank.get(a)! - rank.get(b)!);
+    sorted = Object.freeze(next);
+    lastRank = rank;
   }
 
   function load(): void {
