@@ -135,6 +135,26 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await rows().count(), 10);
   });
 
+  test("a push of what changed is drawn from; one that does not fit the list held brings the whole list", async () => {
+    const wolf = list.find((x) => x.id === "srd.wolf")!;
+    const direwolf = entry({ id: "srd.dire-wolf", name: "Dire Wolf", type: "Beast" });
+    list = list.filter((x) => x !== wolf);
+    list.splice(1, 0, direwolf);
+    h.push("comp:updated", { removed: ["srd.wolf"], put: [{ at: 1, entry: direwolf }], total: list.length });
+    await page.waitForFunction(() => document.querySelectorAll("#comp-body tr .name")[1]?.textContent === "Dire Wolf");
+    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(h.callsOf("comp:list").length, 1, "no list fetched: the push was enough");
+    await page.fill("#comp-search", "wolf");
+    assert.deepEqual(await page.locator("#comp-body .name").allTextContents(), ["Dire Wolf"]);
+
+    // A change against some other list: the page asks for the whole one.
+    list = list.slice(0, 3);
+    h.push("comp:updated", { removed: [], put: [{ at: 0, entry: list[0] }], total: 99 });
+    await page.waitForFunction(() => document.getElementById("comp-count")?.textContent === "(3 entries)");
+    assert.equal(h.callsOf("comp:list").length, 2);
+    assert.equal(await rows().count(), 3);
+  });
+
   test("portraits: set and clear redraw the rows and keep the search", async () => {
     let version = 1;
     h.handlers["avatar:set"] = (p) => {
