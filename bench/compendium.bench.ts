@@ -53,9 +53,12 @@ function importFile(count: number): unknown {
   return { format: "tavrin-compendium", formatVersion: 1, source: "Bench Bestiary", gameSystem: "dnd-2024", monsters };
 }
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
+/** Chromium's running totals, in seconds: page script, and page script with style and layout. */
+async function busySeconds(cdp: CDPSession): Promise<{ script: number; all: number }> {
   const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: Array<{ name: string; value: number }> };
-  return metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  const script = of("ScriptDuration");
+  return { script, all: script + of("RecalcStyleDuration") + of("LayoutDuration") };
 }
 
 const settle = (page: Page) => page.evaluate((ms) => new Promise<void>((r) => setTimeout(() => requestAnimationFrame(() => setTimeout(r, 0)), ms)), SETTLE_MS);
@@ -96,31 +99,40 @@ try {
 
   // Keystrokes, each beside an idle floor: the same settling with no key pressed.
   const keys: number[] = [];
+  const keysAll: number[] = [];
   const floors: number[] = [];
+  const floorsAll: number[] = [];
   for (let round = 0; round < 2; round++) {
     for (const q of QUERIES) {
       await page.fill("#comp-search", "");
       await settle(page);
       for (const ch of q) {
-        let s0 = await scriptSeconds(cdp);
+        let s0 = await busySeconds(cdp);
         await settle(page);
-        floors.push((await scriptSeconds(cdp)) - s0);
-        s0 = await scriptSeconds(cdp);
+        let s1 = await busySeconds(cdp);
+        floors.push(s1.script - s0.script);
+        floorsAll.push(s1.all - s0.all);
+        s0 = await busySeconds(cdp);
         await page.keyboard.type(ch);
         await settle(page);
-        keys.push((await scriptSeconds(cdp)) - s0);
+        s1 = await busySeconds(cdp);
+        keys.push(s1.script - s0.script);
+        keysAll.push(s1.all - s0.all);
       }
     }
     if (round === 0) {
       // The first pass warms the page's code; only the second is counted.
-      keys.length = 0;
-      floors.length = 0;
+      for (const a of [keys, keysAll, floors, floorsAll]) a.length = 0;
     }
   }
   const shown = await page.locator("#comp-body tr").count();
-  const key = Math.max(0, median(keys) - median(floors)) * 1000;
+  const net = (xs: number[], floor: number[]) => Math.max(0, median(xs) - median(floor)) * 1000;
+  const key = net(keys, floors);
   const worstKey = Math.max(0, Math.max(...keys) - median(floors)) * 1000;
-  console.log(`keystroke in the search box, ${ENTRIES} entries: page script median ${key.toFixed(1)} ms, worst ${worstKey.toFixed(1)} ms (limit ${KEYSTROKE_LIMIT_MS}); ${shown} rows in the table after "${QUERIES.at(-1)}"`);
+  console.log(
+    `keystroke in the search box, ${ENTRIES} entries: page script median ${key.toFixed(1)} ms, worst ${worstKey.toFixed(1)} ms (limit ${KEYSTROKE_LIMIT_MS}); ` +
+      `with style and layout ${net(keysAll, floorsAll).toFixed(1)} ms; ${shown} rows in the table after "${QUERIES.at(-1)}"`,
+  );
   if (key > KEYSTROKE_LIMIT_MS) {
     console.log(`FAIL: a keystroke costs more than ${KEYSTROKE_LIMIT_MS} ms of page script`);
     failed = true;

@@ -3,6 +3,13 @@
 import { readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 
+// The page benches drive the built pages: build them from the sources being measured.
+const built = spawnSync(process.execPath, ["scripts/build-pages.mjs"], { stdio: "inherit" });
+if (built.status !== 0) {
+  console.log("the pages did not build, so nothing was measured");
+  process.exit(1);
+}
+
 const files = readdirSync("bench").filter((n) => n.endsWith(".bench.ts")).sort();
 const failed = [];
 for (const f of files) {

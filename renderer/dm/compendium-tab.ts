@@ -77,13 +77,13 @@ let matches: readonly Entry[] = [];
 let drawnRows = 0;
 let endWatch: IntersectionObserver | null = null;
 
-/** The nearest ancestor that scrolls, or null for the window. */
+/**
+ * The box the table scrolls in, or null for the window. Found by its class, not by asking for styles:
+ * that would make the browser work out the styles of the whole freshly drawn tab in the middle of
+ * drawing it. Without the box the rows still follow, only without drawing ahead of the scrolling.
+ */
 function scrollBox(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === "auto" || y === "scroll") return p;
-  }
-  return null;
+  return el.closest<HTMLElement>(".comp-scroll");
 }
 
 /** Appends the next rows of the matches, and a marker row while more remain. */

@@ -30,19 +30,25 @@ export function applyCompendiumPatch<E extends WithId>(list: readonly E[], patch
  * list can say it.
  */
 export function compendiumPatch<E extends WithId>(prev: readonly E[], next: readonly E[]): CompendiumPatch<E> | null {
-  const before = new Map<string, E>();
-  for (const e of prev) before.set(e.id, e);
-  const now = new Set<string>();
+  const had = new Set<E>(prev);
   const put: CompendiumPatch<E>["put"] = [];
+  const putIds = new Set<string>();
+  const unchanged: E[] = [];
   next.forEach((e, at) => {
-    now.add(e.id);
-    if (before.get(e.id) !== e) put.push({ at, entry: e });
+    if (had.has(e)) unchanged.push(e);
+    else {
+      put.push({ at, entry: e });
+      putIds.add(e.id);
+    }
   });
-  const removed = prev.filter((e) => !now.has(e.id)).map((e) => e.id);
-  const patch: CompendiumPatch<E> = { removed, put, total: next.length };
-  const check = applyCompendiumPatch(prev, patch);
-  if (!check || check.some((e, i) => e !== next[i])) return null;
-  return patch;
+  // Walking both in step: every entry of `prev` is either the next unchanged one, put anew, or gone.
+  const removed: string[] = [];
+  let k = 0;
+  for (const e of prev) {
+    if (k < unchanged.length && unchanged[k] === e) k++;
+    else if (!putIds.has(e.id)) removed.push(e.id);
+  }
+  return k === unchanged.length ? { removed, put, total: next.length } : null;
 }
 
 /** The list after a `comp:updated` push; null when a patch does not fit the list held. */
