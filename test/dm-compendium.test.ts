@@ -75,13 +75,34 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
   const rows = () => page.locator("#comp-body tr:not(.comp-more)");
   const marker = () => page.locator("#comp-body tr.comp-more");
+  /**
+   * The rows a drawing makes in its own task (after typing `search`, or of the list as it stands),
+   * counted before the browser can draw more for a table end already in view.
+   */
+  const drawnAtOnce = (search?: string) =>
+    page.evaluate((q) => {
+      const box = document.getElementById("comp-search") as HTMLInputElement;
+      if (q === undefined) (window as any).drawCompendium();
+      else {
+        box.value = q;
+        box.dispatchEvent(new Event("input", { bubbles: true }));
+      }
+      return {
+        rows: document.querySelectorAll("#comp-body tr:not(.comp-more)").length,
+        markers: document.querySelectorAll("#comp-body tr.comp-more").length,
+      };
+    }, search);
   /** Every row the matches get: the table's end brought into view until no more are drawn. */
   const allRows = async () => {
     while (await marker().count()) {
       const before = await rows().count();
       // In one step inside the page: the marker row is replaced the moment it comes into view.
       await page.evaluate(() => document.querySelector("#comp-body tr.comp-more")?.scrollIntoView());
-      await page.waitForFunction((n) => document.querySelectorAll("#comp-body tr:not(.comp-more)").length > n, before);
+      // More rows, or none left to draw: the last ones may have come in since the marker was seen.
+      await page.waitForFunction(
+        (n) => document.querySelectorAll("#comp-body tr:not(.comp-more)").length > n || !document.querySelector("#comp-body tr.comp-more"),
+        before,
+      );
     }
     return rows().count();
   };
@@ -92,8 +113,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
     assert.equal(await page.locator("#comp-pack").textContent(), "📖 Combat detail for 334 creatures");
     // The first rows at once, the rest as the table's end comes into view, never more than 300.
-    assert.equal(await rows().count(), ROW_CHUNK);
-    assert.equal(await marker().count(), 1);
+    assert.deepEqual(await drawnAtOnce(), { rows: ROW_CHUNK, markers: 1 });
     assert.equal(await allRows(), 300);
     // Markup in outside names and sources is text.
     assert.equal(await row("Bad&Co").locator(".name").textContent(), HOSTILE);
@@ -111,8 +131,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await row("Hexer").locator("[data-cp=edit]").count(), 1);
     assert.equal(await row("Wolf").locator("[data-cp=edit], [data-cp=delete], [data-cp=unpic]").count(), 0);
 
-    await page.fill("#comp-search", "FIEND");
-    assert.equal(await rows().count(), ROW_CHUNK, "a keystroke draws the first rows only");
+    assert.deepEqual(await drawnAtOnce("FIEND"), { rows: ROW_CHUNK, markers: 1 }, "a keystroke draws the first rows only");
     assert.equal(await allRows(), 300, "302 fiends match, 300 show");
     assert.equal(await rows().first().locator(".name").textContent(), "Balor");
     assert.equal(await rows().last().locator(".name").textContent(), "Imp 298");
