@@ -154,6 +154,23 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await rows().count(), 10);
   });
 
+  test("the tab is drawn even when its script arrives after the console's start-up answers", async () => {
+    const ctx = await h.browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    try {
+      // The tab's script is held back well past the time the start-up requests take to be answered.
+      await ctx.route(/\/dm\/compendium\.js$/, async (r) => {
+        await new Promise((res) => setTimeout(res, 600));
+        await r.continue();
+      });
+      const late = await ctx.newPage();
+      await late.goto(h.ticketUrl());
+      await late.waitForSelector("#tab-compendium #comp-card", { state: "attached" });
+      assert.equal(await late.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    } finally {
+      await ctx.close();
+    }
+  });
+
   test("a push of what changed is drawn from; one that does not fit the list held brings the whole list", async () => {
     const wolf = list.find((x) => x.id === "srd.wolf")!;
     const direwolf = entry({ id: "srd.dire-wolf", name: "Dire Wolf", type: "Beast" });

@@ -19,5 +19,14 @@ publish({
   openCharModal, attachTypeChips, collectDefenses, createDetailEditor, detailPanelHtml,
 });
 
-// Later page scripts (deferred, in document order) have all run by the time boot's first replies arrive.
-void boot().catch((e: unknown) => console.error("[dm] start-up failed:", e));
+// Start once every later page script (deferred, in document order) has run: answers can arrive
+// while one is still loading, and a tab whose renderer is not there yet would stay empty.
+// A deferred script runs while the document already reads "interactive", so the navigation's own
+// timing tells whether that event is still to come.
+const start = () => void boot().catch((e: unknown) => console.error("[dm] start-up failed:", e));
+const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+if (document.readyState === "loading" || (nav && nav.domContentLoadedEventStart === 0)) {
+  document.addEventListener("DOMContentLoaded", start, { once: true });
+} else {
+  start();
+}
