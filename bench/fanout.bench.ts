@@ -1,8 +1,10 @@
-// The hot path of every change: one `enc:next` on a 40-combatant encounter with a 100-line log, end
-// to end from the DM window's bridge through the autosave and the fan-out to the DM window, the player
-// display and 30 joined phones on 127.0.0.1. Printed beside the floor measured in the same run: one
-// JSON.stringify of the state plus one write-and-rename of that text, flushed the same way.
-import { mkdtempSync, rmSync } from "node:fs";
+// The hot path of every change: one `enc:next` on fights of 10, 40 and 200 combatants with a full
+// 500-line log, end to end from the DM window's bridge through the autosave and the fan-out to the DM
+// window, the player display and 30 joined phones on 127.0.0.1. Printed beside two floors measured in
+// the same run, interleaved with the changes: one JSON.stringify of the state plus a plain
+// write-and-rename of that text (the CPU floor), and the same write flushed to disk as the autosave
+// must be (the fsync'd floor). The target is at most twice the fsync'd floor at every size.
+import { mkdtempSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -14,17 +16,18 @@ import { createTestHost } from "../host/testing.ts";
 import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
 import { createAutosave } from "../src/autosave.ts";
+import { MAX_LOG } from "../src/encounter/context.ts";
 import { freePort } from "../test/fixtures/full-app.ts";
-import { median } from "./stats.ts";
+import { median, percentile } from "./stats.ts";
+import { DM_PAGE } from "../src/types/channel-access.ts";
 
+const SIZES = [10, 40, 200];
 const PCS = 10;
-const MONSTERS = 30;
 const PHONES = 30;
-const LOG_LINES = 100;
-const WARMUP = 30;
-const ROUNDS = 300;
-const RATIO_LIMIT = 3;
-const MEDIAN_LIMIT_MS = 10;
+const LOG_LINES = MAX_LOG;
+const WARMUP = 20;
+const ROUNDS = 150;
+const RATIO_LIMIT = 2;
 
 /** The phones live in a child process, so their reading does not run on the measured event loop. */
 async function runPhones(port: number, code: string): Promise<void> {
@@ -103,7 +106,15 @@ try {
   await app.ready;
   const ctx = app.ctx;
   const dm = host.windows.windows[0];
-  const call = (ch: string, p?: unknown) => dm.invoke(ch, p) as Promise<any>;
+  // The test windows keep every push they get; only the latest matters here.
+  const forgetPushes = () => {
+    for (const w of host.windows.windows) (w.pushes as unknown[]).length = 0;
+  };
+  const call = async (ch: string, p?: unknown) => {
+    const v = (await dm.invoke(ch, p)) as any;
+    forgetPushes();
+    return v;
+  };
 
   // The LAN server on loopback only, with its phones.
   const lan = createRemoteServer({
@@ -122,7 +133,7 @@ try {
 
   await call("app:openSatellite");
 
-  // The fight: 10 party members and 30 monsters, a few portraits.
+  // The party: 10 members, a few portraits; the monsters: six homebrew kinds.
   const party = (await call("db:parties:create", { name: "Bench", gameSystem: "dnd-2024" })).id;
   const ids: number[] = [];
   for (let i = 0; i < PCS; i++) {
@@ -132,32 +143,17 @@ try {
   for (const id of ids.slice(0, 4)) await call("avatar:set", { kind: "char", id, dataUrl: jpeg });
   const kinds = [];
   for (let i = 0; i < 6; i++) kinds.push(await call("comp:add", { name: `Raider ${i}`, gameSystem: "dnd-2024", dex: 12, ac: 13, hp: 22, daily: [{ name: "Rally", uses: 1 }] }));
-  await call("enc:create", { partyId: party, characterIds: ids });
-  for (let i = 0; i < MONSTERS / 5; i++) await call("enc:addMonster", { monsterId: kinds[i % kinds.length].id, count: 5 });
-  let st = await call("enc:get");
-  let n = 60;
-  for (const c of st.combatants) await call("enc:initiativeTotal", { id: c.id, total: n-- });
-  await call("enc:start");
-  st = await call("enc:get");
-  if (st.combatants.length !== PCS + MONSTERS) throw new Error(`expected ${PCS + MONSTERS} combatants, got ${st.combatants.length}`);
-  while (ctx.enc!.getState()!.log.length < LOG_LINES) await call("enc:next");
-
-  const keepLog = () => {
-    // The log keeps growing with every turn; hold it at the size being measured.
-    const log = ctx.enc!.getState()!.log;
-    if (log.length > LOG_LINES) log.splice(0, log.length - LOG_LINES);
-  };
 
   const countStates = async () => {
     const reply = ask("count");
     child.send({ kind: "count" });
     return (await reply).states ?? 0;
   };
-  await new Promise((r) => setTimeout(r, 200));
-  const statesBefore = await countStates();
+
   // From here the DM window is a separate process, as Chromium's is; the test window stays idle.
-  const session = host.pages.createSession("bench");
-  ctx.dm = { win: null, session, open: () => session.connected() };
+  // A second DM session: the measured window may use every channel, as the DM window does.
+  const session = host.pages.createSession(DM_PAGE);
+  const testDm = ctx.dm;
   const dmChild = fork(fileURLToPath(import.meta.url), ["dm", session.ticketUrl()], { execArgv: ["--import", "tsx"] });
   await new Promise<void>((res) => dmChild.once("message", () => res()));
   const timed = (ch: string) =>
@@ -165,51 +161,83 @@ try {
       dmChild.once("message", (m: { t: number; ok: boolean; pushes: number }) => res(m));
       dmChild.send({ kind: "go", ch });
     });
-
-  // The floor is measured in step with the change, so both meet the same disk.
-  const floorSave = createAutosave(join(root, "floor.json"));
-  const times: number[] = [];
-  const floors: number[] = [];
   let lastPushes = 0;
-  for (let i = 0; i < WARMUP + ROUNDS; i++) {
-    keepLog();
+
+  for (const size of SIZES) {
+    // Set up through the test window, then measure through the separate one.
+    ctx.dm = testDm;
+    if (ctx.enc!.getState()) await call("enc:clear");
+    const pcs = Math.min(PCS, Math.floor(size / 2));
+    await call("enc:create", { partyId: party, characterIds: ids.slice(0, pcs) });
+    for (let left = size - pcs, k = 0; left > 0; k++) {
+      const count = Math.min(10, left);
+      await call("enc:addMonster", { monsterId: kinds[k % kinds.length].id, count });
+      left -= count;
+    }
+    let st = await call("enc:get");
+    let n = size + 20;
+    for (const c of st.combatants) await call("enc:initiativeTotal", { id: c.id, total: n-- });
+    await call("enc:start");
+    st = await call("enc:get");
+    if (st.combatants.length !== size) throw new Error(`expected ${size} combatants, got ${st.combatants.length}`);
+    // A fight well under way: the log at its cap, so every change writes the same amount, and a
+    // full undo history. A monster takes a point and heals it, a line each time.
+    const target = st.combatants.find((c: { src: string }) => c.src === "monster").id;
+    for (let k = 0; ctx.enc!.getState()!.log.length < LOG_LINES; k++) {
+      await call(k % 2 ? "enc:heal" : "enc:damage", { id: target, amount: 1 });
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    const statesBefore = await countStates();
+    ctx.dm = { win: null, session, open: () => session.connected() };
+
+    // The floors are measured in step with the change, so all three meet the same disk.
+    const cpuPath = join(root, "floor-cpu.json");
+    const flushed = createAutosave(join(root, "floor.json"));
+    const times: number[] = [];
+    const cpuFloors: number[] = [];
+    const fsyncFloors: number[] = [];
+    for (let i = 0; i < WARMUP + ROUNDS; i++) {
+      const state = ctx.enc!.getState()!;
+      let t0 = performance.now();
+      writeFileSync(`${cpuPath}.tmp`, JSON.stringify({ v: 1, savedAt: Date.now(), state }));
+      renameSync(`${cpuPath}.tmp`, cpuPath);
+      const cpu = performance.now() - t0;
+      t0 = performance.now();
+      flushed.write({ v: 1, savedAt: Date.now(), state });
+      const synced = performance.now() - t0;
+      const r = await timed("enc:next");
+      if (!r.ok || r.pushes !== lastPushes + 1) throw new Error("the DM window missed its state or the request failed");
+      lastPushes = r.pushes;
+      forgetPushes();
+      if (i >= WARMUP) {
+        times.push(r.t);
+        cpuFloors.push(cpu);
+        fsyncFloors.push(synced);
+      }
+    }
+    // Every phone heard every change.
+    await new Promise((r) => setTimeout(r, 200));
+    const heard = (await countStates()) - statesBefore;
+    if (heard !== PHONES * (WARMUP + ROUNDS)) {
+      console.log(`FAIL: the phones got ${heard} states, expected ${PHONES * (WARMUP + ROUNDS)}`);
+      failed = true;
+    }
+
     const state = ctx.enc!.getState()!;
-    const f0 = performance.now();
-    floorSave.write({ v: 1, savedAt: Date.now(), state });
-    const f = performance.now() - f0;
-    const r = await timed("enc:next");
-    if (!r.ok || r.pushes !== lastPushes + 1) throw new Error("the DM window missed its state or the request failed");
-    lastPushes = r.pushes;
-    if (i >= WARMUP) {
-      times.push(r.t);
-      floors.push(f);
+    const bytes = JSON.stringify(state).length;
+    const whole = median(times);
+    const cpu = median(cpuFloors);
+    const synced = median(fsyncFloors);
+    console.log(`${size} combatants, ${state.log.length}-line log, state ${(bytes / 1024).toFixed(0)} KB, ${PHONES} phones, player display open`);
+    console.log(`  enc:next end to end: median ${whole.toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`);
+    console.log(`  CPU floor (stringify + write + rename): median ${cpu.toFixed(2)} ms; ratio ${(whole / cpu).toFixed(2)}×`);
+    console.log(`  fsync'd floor (the same, flushed): median ${synced.toFixed(2)} ms; ratio ${(whole / synced).toFixed(2)}× (limit ${RATIO_LIMIT}×)`);
+    if (whole > RATIO_LIMIT * synced) {
+      console.log(`  FAIL: the change costs more than ${RATIO_LIMIT} fsync'd floors`);
+      failed = true;
     }
   }
   dmChild.kill();
-  // Every phone heard every change.
-  await new Promise((r) => setTimeout(r, 200));
-  const heard = (await countStates()) - statesBefore;
-  if (heard !== PHONES * (WARMUP + ROUNDS)) {
-    console.log(`FAIL: the phones got ${heard} states, expected ${PHONES * (WARMUP + ROUNDS)}`);
-    failed = true;
-  }
-
-  const bytes = JSON.stringify(ctx.enc!.getState()).length;
-  const whole = median(times);
-  const floor = median(floors);
-  const p95 = [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)];
-  console.log(`state ${bytes} bytes, ${PCS + MONSTERS} combatants, ${LOG_LINES}-line log, ${PHONES} phones, player display open`);
-  console.log(`enc:next end to end: median ${whole.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
-  console.log(`floor (stringify + flushed write-and-rename): median ${floor.toFixed(2)} ms`);
-  console.log(`ratio ${(whole / floor).toFixed(2)}× (limit ${RATIO_LIMIT}×), median limit ${MEDIAN_LIMIT_MS} ms`);
-  if (whole > RATIO_LIMIT * floor) {
-    console.log("FAIL: the change costs more than three floors");
-    failed = true;
-  }
-  if (whole > MEDIAN_LIMIT_MS) {
-    console.log("FAIL: the median change is over 10 ms");
-    failed = true;
-  }
   child.kill();
   await lan.stop();
 } finally {

@@ -10,6 +10,8 @@ import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
 import { createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
 import { createDmStatePush } from "./dm-state-push.ts";
+import { compendiumPatch } from "./compendium/patch.ts";
+import type { CompendiumEntry, CompendiumUpdate } from "./types/compendium.ts";
 
 /** One animation cycle on a display: tumble, banner and fade. */
 export const DICE_CYCLE_MS = 3350;
@@ -119,7 +121,6 @@ export interface FanoutOptions {
 
 export type FullFanout = Fanout & {
   publicState(target?: "local" | "remote"): PlayerScreenState | PublicState;
-  compChanged(): unknown[];
   readSavedEncounter(): ReturnType<Autosave["read"]>;
   encounterSavePath(): string;
 };
@@ -131,6 +132,8 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
   const foeNumbers = createFoeNumbers();
   // What the DM window holds, so a push carries the log and undo stack only when they change.
   const dmPush = createDmStatePush();
+  // The compendium list the DM window holds: the one it last fetched or was sent.
+  let compSent: readonly CompendiumEntry[] | null = null;
 
   function viewSettings(): PublicSettings {
     return readSettings(ctx.db, DISPLAY_SETTINGS);
@@ -228,10 +231,28 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
 
     withAvatars: (entries) => avatarsFor(ctx).withAvatars(entries),
 
+    compList() {
+      const list = ctx.compendium?.list() ?? [];
+      compSent = list;
+      return avatarsFor(ctx).withAvatars(list);
+    },
+
     compChanged() {
-      const list = ctx.compendium ? avatarsFor(ctx).withAvatars(ctx.compendium.list()) : [];
-      ctx.pushDm("comp:updated", list);
-      return list;
+      const comp = ctx.compendium;
+      if (!comp) return;
+      const list = comp.list();
+      const avatars = avatarsFor(ctx);
+      const patch = compSent ? compendiumPatch(compSent, list) : null;
+      let update: CompendiumUpdate;
+      // A rescan rebuilds every entry: the whole list is then the smaller message.
+      if (patch && patch.put.length <= list.length / 2) {
+        const shown = avatars.withAvatars(patch.put.map((p) => p.entry));
+        update = { ...patch, put: patch.put.map((p, i) => ({ at: p.at, entry: shown[i] })) };
+      } else {
+        update = avatars.withAvatars(list);
+      }
+      ctx.pushDm("comp:updated", update);
+      compSent = list;
     },
   };
   return fanout;

@@ -29,8 +29,10 @@ export interface Fanout {
   broadcast(): void;
   /** The camp view after a change to a party's records. */
   campBroadcast(): void;
-  /** Pushes the compendium list after it changed. */
+  /** Pushes what changed in the compendium since the list the DM window holds. */
   compChanged(): void;
+  /** The compendium list with portrait URLs, as the DM window now holds it. */
+  compList(): unknown[];
   /** Milliseconds until the roll's animation ends. */
   routeDice(event: RollEvent): number;
   /** The DM window's whole copy of the encounter (portraits, numbered); the pushes that follow build on it. */

@@ -7,6 +7,7 @@ import * as CANNON from "cannon-es";
 import {
   BLANK_FACE, DIE_RADIUS, FACES, FACE_NORMALS, FACE_UPS, MAX_SIM_STEPS, RAW_VERTS, REST_Y, SNAP_FRAMES,
   faceLabels, normalizeDiceEvent, bannerText, textColorFor, glyphFor, simulate, landingFace,
+  dieShape, createTrayWorld,
 } from "../renderer/dice/index.ts";
 import { trayHalfWidth } from "../renderer/dice-tray/index.ts";
 import { seeded } from "./fixtures/seeded.ts";
@@ -56,6 +57,23 @@ describe("d20 tables", () => {
     assert.ok(Math.abs(a[0] + b[0]) + Math.abs(a[1] + b[1]) + Math.abs(a[2] + b[2]) < EPS);
     assert.equal(REST_Y, 0.9 * 0.7947);
     assert.ok(Math.abs(REST_Y - 0.71523) < 1e-12);
+  });
+
+  test("the physics shape tests each face direction and edge direction once: 10 and 15 lines", () => {
+    const shape = dieShape(CANNON);
+    const axes = shape.uniqueAxes ?? [];
+    assert.equal(axes.length, 10);
+    assert.equal(shape.uniqueEdges.length, 15);
+    const parallel = (a: CANNON.Vec3, b: CANNON.Vec3) => Math.abs(Math.abs(a.dot(b)) - 1) < 1e-9;
+    // Every face normal and every edge of the solid lies along one kept line.
+    for (const n of shape.faceNormals) assert.ok(axes.some((a) => parallel(a, n)));
+    for (const [a, b, c] of FACES) {
+      for (const [p, q] of [[a, b], [b, c], [c, a]]) {
+        const e = new CANNON.Vec3(...RAW_VERTS[p]).vsub(new CANNON.Vec3(...RAW_VERTS[q]));
+        e.normalize();
+        assert.ok(shape.uniqueEdges.some((u) => parallel(u, e)));
+      }
+    }
   });
 
   test("label swap: the landing face takes the target and gives its own number to the face that had it", () => {
@@ -165,6 +183,39 @@ describe("simulated throws", () => {
           checkRest(rec, sim.landing[i], halfWidth, `hw ${halfWidth} throw ${k} die ${i}`);
         });
       }
+    }
+  });
+
+  test("dice that have come to rest end the throw: no seeded throw of four dice runs to the step cap", () => {
+    // Contact jitter of a die leaning on a wall or on another die used to keep whole throws running
+    // to the cap, ten times the usual work.
+    for (const halfWidth of [6.5, 2.6]) {
+      const world = trayWorld(halfWidth);
+      const random = seeded(halfWidth === 6.5 ? 1 : 2);
+      const capped: number[] = [];
+      for (let k = 0; k < 150; k++) {
+        const sim = simulate({ THREE, CANNON, world, halfWidth, random }, 4);
+        if (sim.steps >= MAX_SIM_STEPS) capped.push(k);
+        sim.recordings.forEach((rec, i) => checkRest(rec, sim.landing[i], halfWidth, `hw ${halfWidth} throw ${k} die ${i}`));
+      }
+      assert.deepEqual(capped, [], `hw ${halfWidth}: throws that ran to the cap`);
+    }
+  });
+
+  test("the page's tray, which skips walls a die is far from, gives throws identical to the plain tray's", () => {
+    for (const halfWidth of [6.5, 2.6]) {
+      const tray = createTrayWorld(CANNON);
+      tray.setHalfWidth(halfWidth);
+      const plain = trayWorld(halfWidth);
+      const a = seeded(11);
+      const b = seeded(11);
+      for (let k = 0; k < 12; k++) {
+        const count = 1 + (k % 4);
+        const mine = simulate({ THREE, CANNON, world: tray.world, halfWidth, random: a }, count);
+        const theirs = simulate({ THREE, CANNON, world: plain, halfWidth, random: b }, count);
+        assert.deepEqual(mine, theirs, `hw ${halfWidth} throw ${k}`);
+      }
+      assert.equal(tray.world.bodies.length, 5);
     }
   });
 

@@ -89,6 +89,8 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     assert.equal(await page.locator(".imp-entries").textContent(), "1 monster — no conflicts");
     await clearToast();
     await page.click("#modal-root [data-imp=commit]");
+    // The toast still shows the last import's words: the dialog closing is this commit's answer.
+    await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
     await toastIs("Import complete: 1 new.");
     await page.fill("#comp-search", "mire wolf");
     assert.deepEqual((await cellsOf("Mire Wolf", "api-mire")).slice(3, 7), ["1/2", "13", "11", "15 (+2)"]);
@@ -98,6 +100,8 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     await openImport("hostile.json");
     await clearToast();
     await page.click("#modal-root [data-imp=commit]");
+    // The toast still shows the last import's words: the dialog closing is this commit's answer.
+    await page.waitForFunction(() => !document.querySelector("#modal-root .modal"));
     await toastIs("Import complete: 1 new.");
     await page.fill("#comp-search", "gob<script>");
     assert.equal(await page.locator("#comp-body .name").first().textContent(), hostile);
@@ -210,6 +214,8 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     for (const k of ["str", "dex", "con", "int", "wis", "cha"]) await page.fill(`#me-stats-mod-${k}`, "");
     await clearToast();
     await page.click("#modal-root [data-me=save]");
+    // The toast may still show the last save's words: the dialog closing is this save's answer.
+    await page.waitForSelector("#me-name", { state: "detached" });
     await toastIs("Saved Swamp Troll.");
     const stored = app.ctx.compendium!.list().find((e) => e.name === "Swamp Troll")!;
     assert.equal(stored.stats, null);

@@ -4,6 +4,7 @@ import { test, describe, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chromiumPath, entry, NO_PACK, startHarness, type Harness } from "./fixtures/dm-compendium/harness.ts";
+import { ROW_CHUNK } from "../renderer/dm/compendium-model.ts";
 
 type Row = Record<string, any>;
 
@@ -72,14 +73,48 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   // Every reply sent before this one has been handled by the page.
   const settle = () => page.evaluate(() => (window as any).call("app:version"));
   const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
-  const rows = () => page.locator("#comp-body tr");
+  const rows = () => page.locator("#comp-body tr:not(.comp-more)");
+  const marker = () => page.locator("#comp-body tr.comp-more");
+  /**
+   * The rows a drawing makes in its own task (after typing `search`, or of the list as it stands),
+   * counted before the browser can draw more for a table end already in view.
+   */
+  const drawnAtOnce = (search?: string) =>
+    page.evaluate((q) => {
+      const box = document.getElementById("comp-search") as HTMLInputElement;
+      if (q === undefined) (window as any).drawCompendium();
+      else {
+        box.value = q;
+        box.dispatchEvent(new Event("input", { bubbles: true }));
+      }
+      return {
+        rows: document.querySelectorAll("#comp-body tr:not(.comp-more)").length,
+        markers: document.querySelectorAll("#comp-body tr.comp-more").length,
+      };
+    }, search);
+  /** Every row the matches get: the table's end brought into view until no more are drawn. */
+  const allRows = async () => {
+    while (await marker().count()) {
+      const before = await rows().count();
+      // In one step inside the page: the marker row is replaced the moment it comes into view.
+      await page.evaluate(() => document.querySelector("#comp-body tr.comp-more")?.scrollIntoView());
+      // More rows, or none left to draw: the last ones may have come in since the marker was seen.
+      await page.waitForFunction(
+        (n) => document.querySelectorAll("#comp-body tr:not(.comp-more)").length > n || !document.querySelector("#comp-body tr.comp-more"),
+        before,
+      );
+    }
+    return rows().count();
+  };
   const row = (name: string) => page.locator("#comp-body tr", { has: page.locator(".name", { hasText: name }) });
   const cells = async (name: string) => (await row(name).locator("td").allTextContents()).map((t) => t.trim());
 
   test("browse: count, pack readout, badges, DEX, search by name or type, system filter and the 300-row cap", async () => {
     assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
     assert.equal(await page.locator("#comp-pack").textContent(), "📖 Combat detail for 334 creatures");
-    assert.equal(await rows().count(), 300);
+    // The first rows at once, the rest as the table's end comes into view, never more than 300.
+    assert.deepEqual(await drawnAtOnce(), { rows: ROW_CHUNK, markers: 1 });
+    assert.equal(await allRows(), 300);
     // Markup in outside names and sources is text.
     assert.equal(await row("Bad&Co").locator(".name").textContent(), HOSTILE);
     assert.equal(await page.locator("#pwn").count(), 0);
@@ -96,9 +131,10 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await row("Hexer").locator("[data-cp=edit]").count(), 1);
     assert.equal(await row("Wolf").locator("[data-cp=edit], [data-cp=delete], [data-cp=unpic]").count(), 0);
 
-    await page.fill("#comp-search", "FIEND");
-    assert.equal(await rows().count(), 300, "302 fiends match, 300 show");
+    assert.deepEqual(await drawnAtOnce("FIEND"), { rows: ROW_CHUNK, markers: 1 }, "a keystroke draws the first rows only");
+    assert.equal(await allRows(), 300, "302 fiends match, 300 show");
     assert.equal(await rows().first().locator(".name").textContent(), "Balor");
+    assert.equal(await rows().last().locator(".name").textContent(), "Imp 298");
     await page.fill("#comp-search", "wOLF");
     assert.deepEqual(await page.locator("#comp-body .name").allTextContents(), ["Wolf"]);
     assert.deepEqual((await cells("Wolf")).slice(4, 8), ["13", "11", "15 (+2)", "+0"]);
@@ -116,6 +152,43 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await page.inputValue("#comp-search"), "");
     assert.equal(await page.inputValue("#comp-system"), "");
     assert.equal(await rows().count(), 10);
+  });
+
+  test("the tab is drawn even when its script arrives after the console's start-up answers", async () => {
+    const ctx = await h.browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    try {
+      // The tab's script is held back well past the time the start-up requests take to be answered.
+      await ctx.route(/\/dm\/compendium\.js$/, async (r) => {
+        await new Promise((res) => setTimeout(res, 600));
+        await r.continue();
+      });
+      const late = await ctx.newPage();
+      await late.goto(h.ticketUrl());
+      await late.waitForSelector("#tab-compendium #comp-card", { state: "attached" });
+      assert.equal(await late.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  test("a push of what changed is drawn from; one that does not fit the list held brings the whole list", async () => {
+    const wolf = list.find((x) => x.id === "srd.wolf")!;
+    const direwolf = entry({ id: "srd.dire-wolf", name: "Dire Wolf", type: "Beast" });
+    list = list.filter((x) => x !== wolf);
+    list.splice(1, 0, direwolf);
+    h.push("comp:updated", { removed: ["srd.wolf"], put: [{ at: 1, entry: direwolf }], total: list.length });
+    await page.waitForFunction(() => document.querySelectorAll("#comp-body tr .name")[1]?.textContent === "Dire Wolf");
+    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(h.callsOf("comp:list").length, 1, "no list fetched: the push was enough");
+    await page.fill("#comp-search", "wolf");
+    assert.deepEqual(await page.locator("#comp-body .name").allTextContents(), ["Dire Wolf"]);
+
+    // A change against some other list: the page asks for the whole one.
+    list = list.slice(0, 3);
+    h.push("comp:updated", { removed: [], put: [{ at: 0, entry: list[0] }], total: 99 });
+    await page.waitForFunction(() => document.getElementById("comp-count")?.textContent === "(3 entries)");
+    assert.equal(h.callsOf("comp:list").length, 2);
+    assert.equal(await rows().count(), 3);
   });
 
   test("portraits: set and clear redraw the rows and keep the search", async () => {
@@ -202,9 +275,11 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   });
 
   test("delete asks first; Cancel changes nothing, yes deletes, reloads and rebuilds", async () => {
+    // As the shell does: the change is pushed before the answer.
     h.handlers["comp:delete"] = (p) => {
       const name = list.find((e) => e.id === p.id)!.name;
       list = list.filter((e) => e.id !== p.id);
+      h.push("comp:updated", { removed: [p.id], put: [], total: list.length });
       return { removed: name };
     };
     await row("Hexer").locator("[data-cp=delete]").click();
@@ -291,6 +366,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     h.handlers["comp:add"] = async (p) => {
       await new Promise((r) => setTimeout(r, 150));
       list = [...list, entry({ id: "custom.ash-wight", name: p.name, editable: true })];
+      h.push("comp:updated", { removed: [], put: [{ at: list.length - 1, entry: list[list.length - 1] }], total: list.length });
       return list[list.length - 1];
     };
     await page.dblclick("#hb-add");
@@ -385,6 +461,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
 
     h.handlers["comp:update"] = (p) => {
       list = list.map((e) => (e.id === p.id ? { ...e, name: p.name } : e));
+      h.push("comp:updated", list);
       return list.find((e) => e.id === p.id);
     };
     await page.click("#modal-root [data-me=save]");
@@ -442,6 +519,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     assert.equal(await page.locator("#modal-root .imp-info").count(), 1);
     h.handlers["comp:importCommit"] = () => {
       list = [...list, entry({ id: "import.x", name: "X" })];
+      h.push("comp:updated", list);
       return { added: 3, skipped: 2, overwritten: 0, keptBoth: 0, written: "import-goblins.json" };
     };
     await page.fill("#comp-search", "imp");

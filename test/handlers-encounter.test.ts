@@ -6,6 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { addCharacter, addMonster, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import { encounterSavePath } from "../src/autosave.ts";
+import { applyCompendiumUpdate } from "../src/compendium/patch.ts";
 
 let a: ShellApp;
 before(async () => {
@@ -247,7 +248,14 @@ describe("monster import", () => {
     await a.settle();
     const pushed = a.pushes(a.dm, "comp:updated");
     assert.equal(pushed.length, before + 1);
-    assert.ok(pushed.at(-1).some((e: { name: string }) => e.name === "Reaver"));
+    // The first push is the whole list, each later one the change: together they are the compendium.
+    let held: Array<{ id: string; name: string }> = [];
+    for (const update of pushed) held = applyCompendiumUpdate(held, update)!;
+    assert.deepEqual(held.map((e) => e.id), a.ctx.compendium!.list().map((e) => e.id));
+    assert.ok(held.some((e) => e.name === "Reaver"));
+    const last = pushed.at(-1);
+    assert.ok(!Array.isArray(last), "only the change travels");
+    assert.deepEqual(last.put.map((p: { entry: { name: string } }) => p.entry.name), ["Reaver"]);
     await assert.rejects(a.call("comp:importCommit", { mode: "skip" }), /No import in progress\.$/);
     assert.equal(await a.call("comp:importCancel"), true);
   });

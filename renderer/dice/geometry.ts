@@ -27,6 +27,13 @@ export const WALL_CLEARANCE = DIE_RADIUS + 0.25;
 export const SLOW_SPEED = 0.18;
 export const STILL_STEPS = 14;
 export const ALL_STILL_STEPS = 7;
+/**
+ * A slow die whose pose moved less than this over the last STILL_STEPS steps is at rest and is put
+ * to sleep: contact jitter against a wall or another die never moves it, yet would keep it "fast".
+ */
+export const REST_DRIFT = 0.02;
+/** The turn, in radians, a resting die may show over the same window. */
+export const REST_TURN = 0.02;
 
 const T = (1 + Math.sqrt(5)) / 2;
 const DIRECTIONS: readonly Vec3[] = [

@@ -12,7 +12,9 @@ import { createDiceScene, type DiceScene } from "./scene.ts";
 export * from "./geometry.ts";
 export { normalizeDiceEvent, bannerParts, bannerText, textColorFor, glyphFor, ACCENT_GOLD, DEFAULT_LABEL } from "./event.ts";
 export type { DiceRoll, RollMode, BannerParts } from "./event.ts";
-export { simulate, landingFace, restOrientation } from "./simulate.ts";
+export { simulate, landingFace, restOrientation, dieShape } from "./simulate.ts";
+export { createTrayWorld } from "./tray-world.ts";
+export type { TrayWorld } from "./tray-world.ts";
 export type { Frame, Simulation } from "./simulate.ts";
 export type { ThreeLib, CannonLib } from "./libs.ts";
 

@@ -4,6 +4,7 @@
 import type { CannonLib, CannonNs, ThreeLib, ThreeNs } from "./libs.ts";
 import type { TrayOptions } from "../dice-tray/index.ts";
 import { DIE_RADIUS, FLOOR_D, FLOOR_W, MAX_HALF_WIDTH } from "./geometry.ts";
+import { createTrayWorld } from "./tray-world.ts";
 
 export interface DiceScene {
   readonly renderer: ThreeNs.WebGLRenderer;
@@ -60,28 +61,11 @@ export function createDiceScene(
     floor.receiveShadow = true;
     scene.add(floor);
 
-    const world = new CANNON.World({ gravity: new CANNON.Vec3(0, -28, 0) });
-    world.defaultContactMaterial.restitution = 0.38;
-    world.defaultContactMaterial.friction = 0.25;
-    // A plane's normal is its local +z; each is turned to face into the tray.
-    const plane = (x: number, y: number, z: number, ex: number, ey: number): CannonNs.Body => {
-      const body = new CANNON.Body({ mass: 0, type: CANNON.Body.STATIC, shape: new CANNON.Plane() });
-      body.position.set(x, y, z);
-      body.quaternion.setFromEuler(ex, ey, 0);
-      world.addBody(body);
-      return body;
-    };
-    plane(0, 0, 0, -Math.PI / 2, 0);
-    const left = plane(-MAX_HALF_WIDTH, 0, 0, 0, Math.PI / 2);
-    const right = plane(MAX_HALF_WIDTH, 0, 0, 0, -Math.PI / 2);
-    plane(0, 0, -FLOOR_D / 2, 0, 0);
-    plane(0, 0, FLOOR_D / 2, 0, Math.PI);
-
+    const tray = createTrayWorld(CANNON);
     let halfWidth = MAX_HALF_WIDTH;
     const fitTray = () => {
       halfWidth = trayHalfWidth({ aspect: windowAspect(), floorD: FLOOR_D, dieR: DIE_RADIUS, maxHW: MAX_HALF_WIDTH });
-      left.position.x = -halfWidth;
-      right.position.x = halfWidth;
+      tray.setHalfWidth(halfWidth);
     };
     fitTray();
 
@@ -112,7 +96,7 @@ export function createDiceScene(
       renderer,
       scene,
       camera,
-      world,
+      world: tray.world,
       halfWidth: () => halfWidth,
       render: () => renderer.render(scene, camera),
       contextLost: () => lost || renderer.getContext().isContextLost(),

@@ -4,7 +4,7 @@
 import type { CannonLib, CannonNs, ThreeLib, ThreeNs } from "./libs.ts";
 import {
   ALL_STILL_STEPS, FACES, FACE_NORMALS, FACE_UPS, FLOOR_D, MAX_HALF_WIDTH, MAX_SIM_STEPS, RAW_VERTS,
-  REST_Y, SLOW_SPEED, SNAP_FRAMES, STEP, STILL_STEPS, WALL_CLEARANCE,
+  REST_DRIFT, REST_TURN, REST_Y, SLOW_SPEED, SNAP_FRAMES, STEP, STILL_STEPS, WALL_CLEARANCE,
 } from "./geometry.ts";
 
 /** Position x, y, z then orientation quaternion x, y, z, w. */
@@ -58,6 +58,40 @@ export function restOrientation(THREE: ThreeLib, q: ThreeNs.Quaternion, face: nu
   return spin.multiply(level).normalize();
 }
 
+/** Keeps one of each pair of parallel directions: a separating-axis test needs each line once. */
+function oneWayEach(dirs: readonly CannonNs.Vec3[]): CannonNs.Vec3[] {
+  const out: CannonNs.Vec3[] = [];
+  for (const d of dirs) {
+    if (!out.some((o) => Math.abs(Math.abs(o.dot(d)) - 1) < 1e-9)) out.push(d.clone());
+  }
+  return out;
+}
+
+/**
+ * The d20's physics shape. The engine would test all 20 face normals and 30 edge directions of each
+ * die against the other's in every die-to-die contact, each line twice over; once each (10 and 15)
+ * finds the same contacts at a quarter of the cost.
+ */
+export function dieShape(CANNON: CannonLib): CannonNs.ConvexPolyhedron {
+  const shape = new CANNON.ConvexPolyhedron({
+    vertices: RAW_VERTS.map((v) => new CANNON.Vec3(v[0], v[1], v[2])),
+    faces: FACES.map((f) => [f[0], f[1], f[2]]),
+  });
+  shape.uniqueAxes = oneWayEach(shape.faceNormals);
+  shape.uniqueEdges = oneWayEach(shape.uniqueEdges);
+  return shape;
+}
+
+/** A slow die whose last STILL_STEPS frames barely differ: resting, whatever its contacts say. */
+function atRest(rec: readonly Frame[]): boolean {
+  if (rec.length <= STILL_STEPS) return false;
+  const a = rec[rec.length - 1 - STILL_STEPS];
+  const b = rec[rec.length - 1];
+  if (Math.hypot(b[0] - a[0], b[1] - a[1], b[2] - a[2]) >= REST_DRIFT) return false;
+  const dot = Math.min(1, Math.abs(a[3] * b[3] + a[4] * b[4] + a[5] * b[5] + a[6] * b[6]));
+  return 2 * Math.acos(dot) < REST_TURN;
+}
+
 export function simulate(deps: SimulateDeps, count: number): Simulation {
   const { THREE, CANNON, world, halfWidth: hw, random: r } = deps;
   const trayScale = clamp(hw / MAX_HALF_WIDTH, 0.55, 1);
@@ -67,11 +101,7 @@ export function simulate(deps: SimulateDeps, count: number): Simulation {
   const recordings: Frame[][] = [];
   try {
     for (let i = 0; i < count; i++) {
-      const shape = new CANNON.ConvexPolyhedron({
-        vertices: RAW_VERTS.map((v) => new CANNON.Vec3(v[0], v[1], v[2])),
-        faces: FACES.map((f) => [f[0], f[1], f[2]]),
-      });
-      const body = new CANNON.Body({ mass: 1, shape, linearDamping: 0.08, angularDamping: 0.18 });
+      const body = new CANNON.Body({ mass: 1, shape: dieShape(CANNON), linearDamping: 0.08, angularDamping: 0.18 });
       body.position.set(-hw + 1.2 + r(), baseY + r() * 1.5 * trayScale, (i - (count - 1) / 2) * 1.6 + (r() - 0.5));
       body.velocity.set(baseSpeed + r() * 4 * trayScale, -1, (r() - 0.5) * 4);
       body.angularVelocity.set((r() - 0.5) * 26, (r() - 0.5) * 26, (r() - 0.5) * 26);
@@ -92,6 +122,8 @@ export function simulate(deps: SimulateDeps, count: number): Simulation {
         const q = b.quaternion;
         recordings[i].push([p.x, p.y, p.z, q.x, q.y, q.z, q.w]);
         const slow = b.velocity.length() < SLOW_SPEED && b.angularVelocity.length() < SLOW_SPEED;
+        // A sleeping die holds still and costs nothing until another die knocks into it and wakes it.
+        if (slow && b.sleepState !== CANNON.Body.SLEEPING && atRest(recordings[i])) b.sleep();
         stillFor[i] = slow ? stillFor[i] + 1 : 0;
         if (stillFor[i] < STILL_STEPS) allStill = false;
       });

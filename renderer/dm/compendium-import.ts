@@ -10,7 +10,8 @@ const MODES: ReadonlyArray<{ mode: string; title: string; text: string }> = [
   { mode: "keep-both", title: "Keep both", text: "both versions appear, told apart by their source" },
 ];
 
-export async function startImport(afterImport: () => Promise<void>): Promise<void> {
+/** The commit's push has rebuilt both tabs by the time its answer comes. */
+export async function startImport(): Promise<void> {
   let r: ImportInspectReply;
   try {
     r = (await dm.call<ImportInspectReply>("comp:importInspect")) ?? { canceled: true };
@@ -71,7 +72,6 @@ ${choices}
       busy = false;
     }
     m.close();
-    await afterImport();
     dm.toast(importToast(result));
   });
 }

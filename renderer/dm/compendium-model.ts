@@ -3,6 +3,8 @@
 import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, ImportSkipCounts, Movement, Senses } from "../../src/types/index.ts";
 
 export const ROW_CAP = 300;
+/** Table rows drawn at a time: more than a screenful, few enough for a keystroke to stay cheap. */
+export const ROW_CHUNK = 25;
 export const CONFLICTS_LISTED = 12;
 
 export const SIZES = ["Tiny", "Small", "Medium", "Large", "Huge", "Gargantuan"] as const;

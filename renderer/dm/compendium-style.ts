@@ -5,6 +5,8 @@ export const COMPENDIUM_CSS = `
 .comp-table thead th { position: sticky; top: -16px; background: var(--panel); z-index: 1; }
 #comp-cut { margin: 0 0 6px; }
 .comp-name { white-space: nowrap; }
+/* The marker row at the end of the drawn rows: the next rows are drawn when it comes into view. */
+.comp-table tr.comp-more td { height: 1px; padding: 0; border: 0; }
 /* Short figures and the system badge stay on one line; only the type and source may wrap. */
 .comp-table th, .comp-table td:not(.muted) { white-space: nowrap; }
 .comp-name .btn.small { padding: 0 4px; margin-right: 2px; }

@@ -1,10 +1,12 @@
 // The Compendium tab: the list card with its search, filter, rescan and import, the attribution, and
 // the add card below it. `renderCompendium` rebuilds both cards (search and filter start empty);
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
-// panel serves every drawing.
+// panel serves every drawing. The table draws its first rows at once and the rest of the matches as
+// its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { dm } from "./page.ts";
-import { abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
+import { ROW_CHUNK, abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
+import { statblockBtnForEntry } from "./statblock-model.ts";
 import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./homebrew-forms.ts";
 import { startImport } from "./compendium-import.ts";
 import { icon } from "../icons.ts";
@@ -39,14 +41,7 @@ async function reloadList(): Promise<boolean> {
   }
 }
 
-/** After a write: a fresh list, then both tabs rebuilt. */
-async function reloadAndRebuild(): Promise<void> {
-  if (!(await reloadList())) return;
-  renderCompendium();
-  dm.renderEncounter?.();
-}
-
-const hooks: FormHooks = { entryById, reloadAndRebuild };
+const hooks: FormHooks = { entryById };
 
 function packTip(): string {
   return "Attacks, spells and abilities ship with the program for every SRD creature of its own data; the 📖 button opens one.";
@@ -66,7 +61,7 @@ function rowHtml(e: Entry): string {
   const actions = e.editable
     ? `<button type="button" class="btn small" data-cp="edit" data-id="${id}" title="Edit this homebrew monster">Edit</button><button type="button" class="btn small danger" data-cp="delete" data-id="${id}" title="Delete this homebrew monster">✕</button>`
     : "";
-  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">${icon("picture")}</button>${clear}<span class="name">${h(e.name)}</span>${dm.statblockBtn(e.id, e.name)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">${icon("handshake")}</button></td>
+  return `<tr data-id="${id}"><td class="comp-name">${avatar}<button type="button" class="btn small" data-cp="pic" data-id="${id}" title="Set this monster's portrait — players see it only once the monster is revealed">${icon("picture")}</button>${clear}<span class="name">${h(e.name)}</span>${statblockBtnForEntry(e.id, e.name, e)}<button type="button" class="btn small" data-cp="recur" data-id="${id}" title="Make a recurring adversary — a persistent copy whose HP, spells and conditions carry between fights">♛</button><button type="button" class="btn small" data-cp="ally" data-id="${id}" title="Add to a party as an ally — a familiar, a companion, an NPC who joins up">${icon("handshake")}</button></td>
 <td><span class="pill comp-sys">${h(systemBadge(e.gameSystem, e.edition))}</span></td>
 <td class="muted">${h(e.size)} ${h(e.type)}</td>
 <td>${h(e.cr)}</td>
@@ -78,6 +73,27 @@ function rowHtml(e: Entry): string {
 <td class="actions">${actions}</td></tr>`;
 }
 
+// The matches of the last drawing, how many of them have rows, and what watches the table's end.
+let matches: readonly Entry[] = [];
+let drawnRows = 0;
+let endWatch: IntersectionObserver | null = null;
+
+/**
+ * The box the table scrolls in, or null for the window. Found by its class, not by asking for styles:
+ * that would make the browser work out the styles of the whole freshly drawn tab in the middle of
+ * drawing it. Without the box the rows still follow, only without drawing ahead of the scrolling.
+ */
+/** Appends the next rows of the matches, and a marker row while more remain. */
+function drawMore(body: HTMLElement): void {
+  body.querySelector(":scope > tr.comp-more")?.remove();
+  const next = matches.slice(drawnRows, drawnRows + ROW_CHUNK);
+  drawnRows += next.length;
+  const marker = drawnRows < matches.length ? `<tr class="comp-more" aria-hidden="true"><td colspan="${COLUMNS.length}"></td></tr>` : "";
+  body.insertAdjacentHTML("beforeend", next.map(rowHtml).join("") + marker);
+  const end = body.querySelector<HTMLElement>(":scope > tr.comp-more");
+  if (end) endWatch?.observe(end);
+}
+
 /** Redraws the table body from the cached list and the current search box and filter. */
 export function draw(): void {
   const root = panel();
@@ -86,12 +102,28 @@ export function draw(): void {
   const search = root.querySelector<HTMLInputElement>("#comp-search")?.value ?? "";
   const system = root.querySelector<HTMLSelectElement>("#comp-system")?.value ?? "";
   const { rows, total } = matchEntries((dm.compendium ?? []) as Entry[], search, system);
-  body.innerHTML = rows.length ? rows.map(rowHtml).join("") : `<tr><td colspan="${COLUMNS.length}" class="muted">No matches.</td></tr>`;
+  matches = rows;
   // A cut list says so: an entry past the limit is never hidden without a word.
   const cut = root.querySelector<HTMLElement>("#comp-cut");
   if (cut) {
     cut.textContent = cutNotice(rows.length, total);
     cut.classList.toggle("hidden", !cut.textContent);
+  }
+  drawnRows = 0;
+  endWatch?.disconnect();
+  // Rows load a screenful ahead of the window's edge (the list scrolls with the page, so the viewport
+  // clips it); a hidden tab draws no more than the first.
+  endWatch = new IntersectionObserver(
+    (seen) => {
+      if (seen.some((s) => s.isIntersecting)) drawMore(body);
+    },
+    { root: null, rootMargin: "400px 0px" },
+  );
+  if (matches.length) {
+    body.textContent = "";
+    drawMore(body);
+  } else {
+    body.innerHTML = `<tr><td colspan="${COLUMNS.length}" class="muted">No matches.</td></tr>`;
   }
   dm.bindStatblockButtons(root);
 }
@@ -116,7 +148,7 @@ export function renderCompendium(): void {
 ${addCardHtml()}`;
   draw();
   const card = root.querySelector<HTMLElement>("#hb-card");
-  if (card) mountAddCard(card, hooks);
+  if (card) mountAddCard(card);
 }
 
 async function rescan(): Promise<void> {
@@ -146,7 +178,7 @@ type Opener = (existing: null, monster: CompendiumEntry, onDone: () => Promise<v
 
 async function act(what: string, id: string): Promise<void> {
   if (what === "rescan") return rescan();
-  if (what === "import") return startImport(reloadAndRebuild);
+  if (what === "import") return startImport();
   const entry = entryById(id);
   if (what === "edit") return openMonsterEdit(id, hooks);
   if (!entry) return;
@@ -184,7 +216,7 @@ async function act(what: string, id: string): Promise<void> {
       } catch {
         return;
       }
-      await reloadAndRebuild();
+      // The delete's push has rebuilt both tabs by now.
       dm.toast(`Deleted ${name}.`);
       return;
     }
@@ -213,5 +245,5 @@ export function editMonster(id: string): void {
 }
 
 export function importMonsters(): Promise<void> {
-  return startImport(reloadAndRebuild);
+  return startImport();
 }

@@ -7,10 +7,12 @@ import { EDITION_OPTS, SIZES, flatBonusOf, splitList } from "./compendium-model.
 import { dailyTextFrom, parseDailyText, parseSlotCsv, slotCsvFrom } from "./homebrew-text.ts";
 import { readStatsPanel, readVitalsPanel, statsPanelHtml, vitalsPanelHtml } from "./homebrew-panels.ts";
 
-/** Set by the tab: the entry of an id (a Map over the current list), a fresh list and a rebuild. */
+/**
+ * Set by the tab: the entry of an id (a Map over the current list). A save needs nothing more: the
+ * shell pushes the change before it answers, and that push has rebuilt both tabs.
+ */
 export interface FormHooks {
   entryById(id: string): CompendiumEntry | null;
-  reloadAndRebuild(): Promise<void>;
 }
 
 const opt = (value: string, label: string, selected: boolean) =>
@@ -155,7 +157,7 @@ function createFormSaver(root: ParentNode, prefix: string, editor: DetailEditor 
 }
 
 /** Wires a freshly drawn add card. */
-export function mountAddCard(card: HTMLElement, hooks: FormHooks): void {
+export function mountAddCard(card: HTMLElement): void {
   const chips = attachChips(card, "hb");
   const editorHost = card.querySelector<HTMLElement>("#hb-detail");
   const editor = editorHost ? dm.createDetailEditor(editorHost, null, { mode: "monster" }) : null;
@@ -171,7 +173,6 @@ export function mountAddCard(card: HTMLElement, hooks: FormHooks): void {
   card.querySelector("#hb-add")?.addEventListener("click", async () => {
     const input = await saveForm((i) => dm.call("comp:add", i));
     if (!input) return;
-    await hooks.reloadAndRebuild();
     dm.toast(`Added ${input.name} to the compendium.`);
   });
 }
@@ -249,7 +250,6 @@ ${dm.detailPanelHtml("me-detail", !!c?.detail)}
     );
     if (!input) return;
     m.close();
-    await hooks.reloadAndRebuild();
     dm.toast(`Saved ${input.name}.`);
   });
 }

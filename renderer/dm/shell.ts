@@ -5,6 +5,7 @@ import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
 import { skinCss } from "./shell-model.ts";
 import { uiNotice } from "./dialogs.ts";
+import { applyCompendiumUpdate } from "../../src/compendium/patch.ts";
 
 export function applySkin(view?: Record<string, unknown> | null): void {
   if (!view || typeof view !== "object") return;
@@ -108,6 +109,12 @@ function pageScriptsRun(): Promise<void> {
   });
 }
 
+function redrawCompendium(list: typeof state.compendium): void {
+  state.compendium = list;
+  renderTab("renderCompendium");
+  renderTab("renderEncounter");
+}
+
 export async function boot(): Promise<void> {
   if (booted) return;
   booted = true;
@@ -144,9 +151,10 @@ export async function boot(): Promise<void> {
     if (haveCopy) void refetch();
   });
   state.api.on("comp:updated", (data: unknown) => {
-    state.compendium = Array.isArray(data) ? (data as typeof state.compendium) : [];
-    renderTab("renderCompendium");
-    renderTab("renderEncounter");
+    const next = applyCompendiumUpdate(state.compendium, data);
+    if (next) return redrawCompendium(next);
+    // A change to a list this page does not hold: the whole list puts it right.
+    void call<typeof state.compendium>("comp:list").then((list) => redrawCompendium(Array.isArray(list) ? list : []), () => {});
   });
 
   try {

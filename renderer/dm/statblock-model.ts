@@ -234,7 +234,12 @@ interface EntryLike {
 /** The 📖 button of a compendium entry, or "" where the entry gets none. */
 export function statblockBtnHtml(monsterId: unknown, name: unknown, list: readonly EntryLike[]): string {
   if (monsterId === null || monsterId === undefined || monsterId === "") return "";
-  const entry = list.find((e) => e && e.id === monsterId) ?? null;
+  return statblockBtnForEntry(monsterId, name, list.find((e) => e && e.id === monsterId) ?? null);
+}
+
+/** The same for a caller that holds the entry already (null when the compendium has none of that id). */
+export function statblockBtnForEntry(monsterId: unknown, name: unknown, entry: EntryLike | null): string {
+  if (monsterId === null || monsterId === undefined || monsterId === "") return "";
   // A Pathfinder creature has no pack detail, but its record alone makes a stat block worth opening.
   const pfRecord = !!entry && entry.gameSystem === "pf2e-remaster" && !entry.hasDetail;
   const hasVitals = !!entry && !!(entry.stats || entry.movement || entry.senses);

@@ -7,7 +7,7 @@ export const buildCompHandlers: HandlerBuilder = (ctx) => {
   const comp = ctx.compendium;
   if (!comp) return {};
   return {
-    "comp:list": () => ctx.fanout.withAvatars(comp.list()),
+    "comp:list": () => ctx.fanout.compList(),
     "comp:packInfo": () => comp.packInfo(),
     "comp:reload": () => {
       comp.reload();

@@ -4,7 +4,7 @@
 import type { SystemInfo } from "./rules.ts";
 import type { CondAddResult, DamagePreview, EncounterState, HoldMode, LogEntry, UndoEntry } from "./encounter.ts";
 import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
-import type { BestiaryPackInfo, CompendiumEntry, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
+import type { BestiaryPackInfo, CompendiumEntry, CompendiumUpdate, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
 import type { PlayerScreenState, PublicIdleState } from "./public.ts";
 import type { BackupApplyReply, BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
@@ -215,7 +215,7 @@ export type ReplyOf<C extends RequestChannel> = RequestCatalogue[C]["reply"];
 export interface PushCatalogue {
   "enc:state": EncStatePush;
   "satellite:state": PlayerScreenState | PublicIdleState;
-  "comp:updated": Array<CompendiumEntry & { avatarUrl?: string }>;
+  "comp:updated": CompendiumUpdate;
   "dice:show": DiceEvent;
   "velmoran:state": VelmoranLinkState;
   "velmoran:notice": string;

@@ -421,6 +421,23 @@ export interface RemoveCustomResult {
   removed: string;
 }
 
+/** An entry as the DM window holds it: with its portrait's URL when it has one. */
+export type CompendiumListEntry = CompendiumEntry & { avatarUrl?: string };
+
+/**
+ * What changed in the compendium list since the list a page holds: the ids that left it, and each new
+ * or changed entry with its place in the new list (ascending). Every other entry keeps its order.
+ */
+export interface CompendiumPatch<E extends { id: string } = CompendiumListEntry> {
+  removed: string[];
+  put: Array<{ at: number; entry: E }>;
+  /** The new list's length, so a page that cannot apply the change can tell. */
+  total: number;
+}
+
+/** The `comp:updated` push: the whole list (after a rescan), or the change to the list last sent. */
+export type CompendiumUpdate = CompendiumListEntry[] | CompendiumPatch;
+
 export interface CompendiumOptions {
   /** The user's compendium folder. */
   userDir: string;

@@ -1,0 +1,156 @@
+// The compendium's index: each file of the user's folder read and normalised once and kept per file,
+// then merged in load order into the map by id and the list by name. A write re-reads only the files
+// it wrote and reuses every other file's entries as they are, so an add does not reread megabytes.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { parseJsonText } from "./files.ts";
+import { NATIVE_FORMAT } from "./import-forms.ts";
+import { asEdition, isRecord, nonBlankText, normaliseEntry, type FileContext } from "./normalise.ts";
+import type { BestiaryPack, CompendiumEntry } from "../types/index.ts";
+
+export const CUSTOM_FILE = "custom.json";
+/** Built-in files load first, in this order; their ids never overlap. */
+export const BUILTIN_FILES: readonly string[] = ["srd-2024.json", "srd-core.json", "pf2e-core.json"];
+
+// One collator for every name and file-name comparison.
+const collator = new Intl.Collator();
+
+/** One usable compendium file as the index keeps it. */
+interface CatalogueFile {
+  name: string;
+  writtenAt: string | null;
+  /** Normalised, in the file's record order. */
+  entries: CompendiumEntry[];
+}
+
+export interface Catalogue {
+  /** Rereads the packs and every file. */
+  load(): void;
+  /** Rereads only these files (a missing or unusable one drops out) and merges again. */
+  refresh(names: readonly string[]): void;
+  list(): readonly CompendiumEntry[];
+  byId(id: string): CompendiumEntry | null;
+  /** The latest write time of the overwrite-import files, "" when there is none. */
+  latestWrittenAt(): string;
+  /** Records the write time of an overwrite-import file about to be written. */
+  noteWrittenAt(at: string): void;
+}
+
+function isJsonName(name: string): boolean {
+  return /\.json$/i.test(name);
+}
+
+export function listJsonFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((d) => !d.isDirectory() && isJsonName(d.name))
+    .map((d) => d.name)
+    .sort();
+}
+
+/** Built-in files first, then the other files by name, overwrite imports oldest first, custom.json last. */
+function loadOrder(files: CatalogueFile[]): CatalogueFile[] {
+  const builtins = BUILTIN_FILES.map((n) => files.find((f) => f.name === n)).filter((f): f is CatalogueFile => !!f);
+  const rest = files.filter((f) => !BUILTIN_FILES.includes(f.name) && f.name !== CUSTOM_FILE);
+  const plain = rest.filter((f) => f.writtenAt === null).sort((a, b) => collator.compare(a.name, b.name));
+  // Overwrite imports load after every file whose entries they replaced, oldest first.
+  const overwrites = rest
+    .filter((f) => f.writtenAt !== null)
+    .sort((a, b) =>
+      a.writtenAt! < b.writtenAt! ? -1 : a.writtenAt! > b.writtenAt! ? 1 : collator.compare(a.name, b.name),
+    );
+  const custom = files.filter((f) => f.name === CUSTOM_FILE);
+  return [...builtins, ...plain, ...overwrites, ...custom];
+}
+
+function fileContext(name: string, doc: Record<string, unknown>): FileContext {
+  return {
+    source: nonBlankText(doc.source) ?? name,
+    gameSystem: nonBlankText(doc.gameSystem) ?? "dnd-2024",
+    edition: asEdition(doc.edition) ?? (name === "srd-core.json" ? "2014" : null),
+    editable: name === CUSTOM_FILE,
+  };
+}
+
+export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue {
+  const files = new Map<string, CatalogueFile>();
+  let byIdMap = new Map<string, CompendiumEntry>();
+  let sorted: readonly CompendiumEntry[] = Object.freeze([]);
+  // The entries of `sorted`, each with its first-stored place.
+  let lastRank = new Map<CompendiumEntry, number>();
+  // Latest write time among overwrite-import files, so a new one always sorts after them.
+  let latestWrittenAt = "";
+
+  /** The file read and normalised, or null when it cannot be read or is not a compendium file. */
+  function readFile(name: string): CatalogueFile | null {
+    let doc: unknown;
+    try {
+      doc = parseJsonText(readFileSync(join(userDir, name), "utf8"));
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== "ENOENT") console.warn(`Failed to load compendium file ${name}:`, (err as Error).message);
+      return null;
+    }
+    if (!isRecord(doc) || doc.format !== NATIVE_FORMAT || !Array.isArray(doc.monsters)) return null;
+    const ctx = fileContext(name, doc);
+    const entries: CompendiumEntry[] = [];
+    for (const rec of doc.monsters as unknown[]) {
+      const entry = normaliseEntry(rec, ctx, pack.has);
+      if (entry) entries.push(entry);
+    }
+    return { name, writtenAt: nonBlankText(doc.writtenAt), entries };
+  }
+
+  function merge(): void {
+    const map = new Map<string, CompendiumEntry>();
+    for (const f of loadOrder([...files.values()])) {
+      if (f.writtenAt !== null && f.writtenAt > latestWrittenAt) latestWrittenAt = f.writtenAt;
+      // Map.set keeps a replaced id in its first place, which the stable sort then honours.
+      for (const entry of f.entries) map.set(entry.id, entry);
+    }
+    byIdMap = map;
+    // By name; equal names keep the order in which their ids were first stored (the map's order).
+    const rank = new Map<CompendiumEntry, number>();
+    for (const entry of map.values()) rank.set(entry, rank.size);
+    // Starting from the last sorted list leaves the sort one long run and a few strays to place.
+    const next: CompendiumEntry[] = [];
+    for (const entry of sorted) if (rank.has(entry)) next.push(entry);
+    if (next.length < rank.size) for (const entry of rank.keys()) if (!lastRank.has(entry)) next.push(entry);
+    next.sort((a, b) => collator.compare(a.name, b.name) || rank.get(a)! - rank.get(b)!);
+    sorted = Object.freeze(next);
+    lastRank = rank;
+  }
+
+  function load(): void {
+    pack.load();
+    files.clear();
+    let names: string[];
+    try {
+      names = listJsonFiles(userDir);
+    } catch (err) {
+      console.warn("compendium: could not list the compendium folder:", (err as Error).message);
+      names = [];
+    }
+    for (const name of names) {
+      const f = readFile(name);
+      if (f) files.set(name, f);
+    }
+    merge();
+  }
+
+  return {
+    load,
+    refresh(names) {
+      for (const name of names) {
+        const f = readFile(name);
+        if (f) files.set(name, f);
+        else files.delete(name);
+      }
+      merge();
+    },
+    list: () => sorted,
+    byId: (id) => (typeof id === "string" ? byIdMap.get(id) ?? null : null),
+    latestWrittenAt: () => latestWrittenAt,
+    noteWrittenAt(at) {
+      if (at > latestWrittenAt) latestWrittenAt = at;
+    },
+  };
+}
