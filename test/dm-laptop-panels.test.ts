@@ -54,11 +54,21 @@ describe("the console's panels at 1280×800", { skip: !chromiumPath && "Chromium
     const page = await open();
     await page.click("#tabs [data-tab=compendium]");
     const cut = page.locator("#comp-cut");
-    assert.equal(await page.locator("#comp-body tr").count(), 300);
+    // The rows come in as they scroll into view: scroll the page down until the last one is drawn.
+    const allRows = async () => {
+      while (await page.locator("#comp-body tr.comp-more").count()) {
+        const before = await page.locator("#comp-body tr").count();
+        await page.evaluate(() => document.querySelector("#comp-body tr.comp-more")?.scrollIntoView());
+        await page.waitForFunction((n) => document.querySelectorAll("#comp-body tr").length !== n, before);
+      }
+      assert.equal(await page.locator("#comp-body tr.comp-more").count(), 0, "every row is drawn");
+      return page.locator("#comp-body tr").count();
+    };
+    assert.equal(await allRows(), 300);
     assert.equal(await cut.textContent(), "Showing 300 of 633 — type to narrow the list");
     assert.equal(await cut.isVisible(), true);
     await page.fill("#comp-search", "Imp 3");
-    assert.equal(await page.locator("#comp-body tr").count(), 111);
+    assert.equal(await allRows(), 111);
     assert.equal(await cut.isVisible(), false);
     await page.fill("#comp-search", "imp");
     assert.equal(await cut.textContent(), "Showing 300 of 633 — type to narrow the list");
