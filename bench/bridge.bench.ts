@@ -119,7 +119,8 @@ try {
   let st = await call("enc:get");
   let n = 60;
   for (const c of st.combatants) await call("enc:initiativeTotal", { id: c.id, total: n-- });
-  st = await call("enc:start");
+  await call("enc:start");
+  st = await call("enc:get");
   const target = st.combatants.find((c: { src: string }) => c.src === "monster").id;
   for (let k = 0; ctx.enc!.getState()!.log.length < LOG_LINES; k++) await call(k % 2 ? "enc:heal" : "enc:damage", { id: target, amount: 1 });
 

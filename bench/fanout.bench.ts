@@ -19,9 +19,8 @@ import { createAutosave } from "../src/autosave.ts";
 import { MAX_LOG } from "../src/encounter/context.ts";
 import { freePort } from "../test/fixtures/full-app.ts";
 import { median, percentile } from "./stats.ts";
-import { DM_PAGE } from "../src/types/channel-access.ts";
 
-const SIZES = [10, 40, 200];
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(",").map(Number) : [10, 40, 200];
 const PCS = 10;
 const PHONES = 30;
 const LOG_LINES = MAX_LOG;
@@ -67,7 +66,7 @@ async function runDm(ticketUrl: string): Promise<void> {
     req.on("error", rej);
     req.end();
   });
-  const ws = new WebSocket(`${origin.replace(/^http/, "ws")}/bridge/bench`, { headers: { cookie, origin } });
+  const ws = new WebSocket(`${origin.replace(/^http/, "ws")}/bridge/dm`, { headers: { cookie, origin } });
   await new Promise<void>((res, rej) => {
     ws.once("open", () => res());
     ws.once("error", rej);
@@ -75,16 +74,21 @@ async function runDm(ticketUrl: string): Promise<void> {
   let id = 0;
   let started = 0;
   let pushes = 0;
+  let timing = false;
   ws.on("message", (raw) => {
     const f = JSON.parse(String(raw));
     if (f.t === "push") pushes++;
-    else if (f.t === "res" && f.id === id) process.send!({ kind: "done", t: performance.now() - started, ok: f.ok, pushes });
+    else if (f.t === "res" && f.id === id) {
+      if (timing) process.send!({ kind: "done", t: performance.now() - started, ok: f.ok, pushes });
+      else process.send!({ kind: "reply", ok: f.ok, v: f.ok ? f.v : f.e, pushes });
+    }
   });
-  process.on("message", (m: { kind: string; ch: string }) => {
-    if (m.kind !== "go") return;
+  process.on("message", (m: { kind: string; ch: string; p?: unknown }) => {
+    if (m.kind !== "go" && m.kind !== "call") return;
     id++;
+    timing = m.kind === "go";
     started = performance.now();
-    ws.send(JSON.stringify({ t: "req", id, ch: m.ch, p: null }));
+    ws.send(JSON.stringify({ t: "req", id, ch: m.ch, p: m.p ?? null }));
   });
   process.send!({ kind: "ready" });
 }
@@ -150,10 +154,10 @@ try {
     return (await reply).states ?? 0;
   };
 
-  // From here the DM window is a separate process, as Chromium's is; the test window stays idle.
-  // A second DM session: the measured window may use every channel, as the DM window does.
-  const session = host.pages.createSession(DM_PAGE);
-  const testDm = ctx.dm;
+  // From here the DM window is a separate process, as Chromium's is: it logs in to the DM window's
+  // own session (one window per page), taking over from the test window, and every request goes
+  // through it.
+  const session = ctx.dm!.session;
   const dmChild = fork(fileURLToPath(import.meta.url), ["dm", session.ticketUrl()], { execArgv: ["--import", "tsx"] });
   await new Promise<void>((res) => dmChild.once("message", () => res()));
   const timed = (ch: string) =>
@@ -161,11 +165,16 @@ try {
       dmChild.once("message", (m: { t: number; ok: boolean; pushes: number }) => res(m));
       dmChild.send({ kind: "go", ch });
     });
+  const viaChild = (ch: string, p?: unknown) =>
+    new Promise<{ v: any; pushes: number }>((res, rej) => {
+      dmChild.once("message", (m: { ok: boolean; v: unknown; pushes: number }) => (m.ok ? res({ v: m.v, pushes: m.pushes }) : rej(new Error(String(m.v)))));
+      dmChild.send({ kind: "call", ch, p });
+    });
+  const callChild = async (ch: string, p?: unknown) => (await viaChild(ch, p)).v;
   let lastPushes = 0;
 
   for (const size of SIZES) {
-    // Set up through the test window, then measure through the separate one.
-    ctx.dm = testDm;
+    const call = callChild;
     if (ctx.enc!.getState()) await call("enc:clear");
     const pcs = Math.min(PCS, Math.floor(size / 2));
     await call("enc:create", { partyId: party, characterIds: ids.slice(0, pcs) });
@@ -188,7 +197,7 @@ try {
     }
     await new Promise((r) => setTimeout(r, 200));
     const statesBefore = await countStates();
-    ctx.dm = { win: null, session, open: () => session.connected() };
+    lastPushes = (await viaChild("enc:get")).pushes;
 
     // The floors are measured in step with the change, so all three meet the same disk.
     const cpuPath = join(root, "floor-cpu.json");

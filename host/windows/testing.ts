@@ -81,7 +81,11 @@ export function createFakeWindowHost(): FakeWindowHost {
       for (const p of pending.values()) p.rej(new Error("window closed"));
       for (const cb of closedCbs) cb();
     };
-    ws.on("close", finish);
+    // A second socket on the same session replaces this one, as a reloaded page's does: the window
+    // itself stays open.
+    ws.on("close", (_code, reason) => {
+      if (String(reason) !== "replaced") finish();
+    });
     const win: FakeWindow = {
       id: nextId++,
       options: o,
@@ -99,6 +103,8 @@ export function createFakeWindowHost(): FakeWindowHost {
       },
       async reload() {},
       async close() {
+        // A replaced socket is already closed; the window closes with no close event to wait for.
+        if (ws.readyState === WebSocket.CLOSED) return finish();
         ws.close();
         if (!destroyed) await new Promise<void>((r) => closedCbs.push(r));
       },
