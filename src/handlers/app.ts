@@ -1,6 +1,52 @@
-// Application channels that need no more than the booted modules.
-import type { HandlerBuilder } from "../ipc.ts";
+// Application channels: the rules list and the program's identity, the player display, the camp
+// view's switches, the backup channels bound to the host's dialogs and relaunch, and the skin as
+// the windows load it.
+import type { HandlerBuilder } from "./table.ts";
 import * as rules from "../rules/index.ts";
+import type { ShellContext } from "../shell-context.ts";
+import { createBackupHandlers } from "../backup.ts";
+import { skinHandlersFor } from "./skin-binding.ts";
+import type { Payload } from "./util.ts";
+
+function camp(ctx: ShellContext) {
+  const setCamp = (next: Partial<typeof ctx.camp>) => {
+    Object.assign(ctx.camp, next);
+    ctx.fanout.broadcast();
+    return true as const;
+  };
+  return {
+    "app:campShow": (p: Payload) => {
+      const id = Number(p.partyId);
+      return setCamp({ active: true, partyId: p.partyId === null || p.partyId === undefined || !Number.isFinite(id) ? null : id, banner: null, notes: null });
+    },
+    "app:campHide": () => setCamp({ active: false, partyId: null, banner: null, notes: null }),
+    "app:campNotesClear": () => setCamp({ notes: null }),
+  };
+}
+
+function backup(ctx: ShellContext) {
+  const { host } = ctx;
+  return createBackupHandlers({
+    userDataPath: () => ctx.userData,
+    documentsPath: () => host.paths.documents(),
+    appVersion: ctx.version,
+    saveDialog: async (o) => (await host.dialogs.showSaveDialog(o)).filePath,
+    openDialog: async (o) => (await host.dialogs.showOpenDialog(o)).filePaths[0] ?? null,
+    persistEncounter: () => ctx.fanout.persistEncounter(),
+    closeStore: () => {
+      ctx.closing = true;
+      ctx.db?.close();
+    },
+    relaunch: () => host.relaunch(),
+    // The new copy finds the same windows, or the same lack of them, as this one did.
+    reopensIn: () => (ctx.dm?.win ? "window" : "browser"),
+  });
+}
+
+function skin(ctx: ShellContext) {
+  const t = skinHandlersFor(ctx);
+  return t ? { "app:getSkin": t["app:getSkin"], "app:openSkinFolder": t["app:openSkinFolder"] } : {};
+}
 
 export const buildAppHandlers: HandlerBuilder = (ctx) => ({
   "app:systems": () => rules.list(),
@@ -17,4 +63,7 @@ export const buildAppHandlers: HandlerBuilder = (ctx) => ({
     ctx.startNotice = null;
     return text;
   },
+  ...camp(ctx),
+  ...backup(ctx),
+  ...skin(ctx),
 });

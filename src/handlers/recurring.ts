@@ -1,6 +1,6 @@
 // Recurring adversaries as the console sees them: each row with its monster's current pools, slot
-// grid and portrait.
-import type { HandlerBuilder } from "../ipc.ts";
+// grid and portrait; deleting one.
+import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
 import type { RecurringRow } from "../types/index.ts";
 import { recurringSource, recurringView } from "../roster.ts";
@@ -16,6 +16,8 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
     return rows.map((row) => recurringView(c, row, (monsterId) => r.local({ src: "monster", monsterId })));
   };
   const view = (row: RecurringRow) => views([row])[0];
+  // Deleting is one store call, registered only with a store.
+  const held = ctx.db;
 
   return {
     "recurring:list": (p: Payload) => views(db().listRecurring(num(p.partyId))),
@@ -50,5 +52,12 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
       const src = recurringSource(comp(), row);
       return view(store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid }));
     },
+
+    ...(held && {
+      "recurring:delete": (p: Payload) => {
+        held.deleteRecurring(num(p.id));
+        return true;
+      },
+    }),
   };
 };

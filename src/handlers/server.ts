@@ -1,5 +1,15 @@
-// LAN display server channels that forward to the server object.
-import type { HandlerBuilder } from "../ipc.ts";
+// LAN display server channels: status, start on the stored port rule, stop, and the stored port.
+import type { HandlerBuilder } from "./table.ts";
+import { need } from "../shell-context.ts";
+import { text, type Payload } from "./util.ts";
+
+export const DEFAULT_PORT = 4747;
+
+/** The port as the leading digits of the text; outside 1024…65535 (or none) it is the default. */
+export function serverPort(v: unknown): number {
+  const n = Number.parseInt(text(v), 10);
+  return Number.isFinite(n) && n >= 1024 && n <= 65535 ? n : DEFAULT_PORT;
+}
 
 export const buildServerHandlers: HandlerBuilder = (ctx) => {
   const server = ctx.server;
@@ -10,5 +20,11 @@ export const buildServerHandlers: HandlerBuilder = (ctx) => {
       "server:stop": () => server.stop(),
     }),
     ...(db && { "server:getPort": () => db.getSetting("server_port", "4747") }),
+    "server:start": (p: Payload) => {
+      const port = serverPort(p.port);
+      // Stored first, so the DM's choice stays even when the port turns out to be in use.
+      need(ctx.db, "store").setSetting("server_port", String(port));
+      return need(ctx.server, "LAN display server").start(port);
+    },
   };
 };

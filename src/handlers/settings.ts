@@ -1,5 +1,5 @@
-// Settings with their defaults, and the LAN server's port rule.
-import type { HandlerBuilder } from "../ipc.ts";
+// Settings with their defaults.
+import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
 import { text, type Payload } from "./util.ts";
 
@@ -26,14 +26,6 @@ export const SETTINGS_DEFAULTS: Readonly<Record<string, string>> = Object.freeze
   spell_tracking_default: "1",
 });
 
-export const DEFAULT_PORT = 4747;
-
-/** The port as the leading digits of the text; outside 1024…65535 (or none) it is the default. */
-export function serverPort(v: unknown): number {
-  const n = Number.parseInt(text(v), 10);
-  return Number.isFinite(n) && n >= 1024 && n <= 65535 ? n : DEFAULT_PORT;
-}
-
 /** Keys only the Velmoran link's own channels may write: its host, port, token and map. */
 const LINK_PREFIX = "velmoran_";
 
@@ -58,13 +50,6 @@ export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
       store.setSettings(entries.map(([k, v]) => [k, text(v)] as const));
       ctx.fanout.broadcast();
       return true;
-    },
-
-    "server:start": (p: Payload) => {
-      const port = serverPort(p.port);
-      // Stored first, so the DM's choice stays even when the port turns out to be in use.
-      db().setSetting("server_port", String(port));
-      return need(ctx.server, "LAN display server").start(port);
     },
   };
 };

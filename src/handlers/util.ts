@@ -1,5 +1,5 @@
 // Small helpers shared by the handler tables.
-import type { HandlerTable } from "../ipc.ts";
+import type { HandlerTable } from "./table.ts";
 
 export type Payload = Record<string, unknown>;
 
@@ -10,6 +10,11 @@ export function num(v: unknown): number {
 
 export function text(v: unknown): string {
   return v === null || v === undefined ? "" : String(v);
+}
+
+/** A payload field the page filled in: neither absent, null nor empty text. */
+export function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
 }
 
 /** A module's operation by name, when the module has it (modules grow operation by operation). */

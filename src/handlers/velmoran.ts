@@ -1,5 +1,5 @@
 // The Velmoran channels as the link module defines them, bound to this program's camp refresh.
-import type { HandlerBuilder } from "../ipc.ts";
+import type { HandlerBuilder } from "./table.ts";
 import { velmoranChannels } from "../velmoran-link.ts";
 
 export const buildVelmoranHandlers: HandlerBuilder = (ctx) => {

@@ -1,6 +1,6 @@
-// Prepared encounters: the list with one-line summaries, saving the live set-up, and starting one
-// against today's characters, monsters and recurring adversaries.
-import type { HandlerBuilder } from "../ipc.ts";
+// Prepared encounters: the list with one-line summaries, saving the live set-up, deleting one, and
+// starting one against today's characters, monsters and recurring adversaries.
+import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
 import { buildSaved, resolveRoster, summarize } from "../prepared.ts";
 import { findParty, partyCharacters, systemOf } from "../roster.ts";
@@ -8,10 +8,12 @@ import { num, text, type Payload } from "./util.ts";
 
 const NAME_MAX = 60;
 
-export const buildPreparedHandlers: HandlerBuilder = (ctx) => {
+export const buildPrepHandlers: HandlerBuilder = (ctx) => {
   const db = () => need(ctx.db, "store");
   const enc = () => need(ctx.enc, "encounter manager");
   const comp = () => need(ctx.compendium, "compendium");
+  // Deleting is one store call, registered only with a store.
+  const held = ctx.db;
 
   return {
     "prep:list": () => {
@@ -44,6 +46,8 @@ export const buildPreparedHandlers: HandlerBuilder = (ctx) => {
       const roster = buildSaved(enc().getState());
       return db().savePrepared(name.slice(0, NAME_MAX), roster.partyId as number, roster);
     },
+
+    ...(held && { "prep:delete": (p: Payload) => held.deletePrepared(num(p.id)) }),
 
     "prep:start": (p: Payload) => {
       const store = db();
