@@ -4,10 +4,10 @@
 import { REQUEST_CHANNELS } from "./types/channels.ts";
 import { mayRequest } from "./types/channel-access.ts";
 import type { ShellContext } from "./shell-context.ts";
-import type { Handler, HandlerBuilder } from "./handlers/table.ts";
+import type { HandlerBuilder } from "./handlers/table.ts";
 import { HANDLER_BUILDERS } from "./handlers/index.ts";
 
-export type { Handler, HandlerTable, HandlerBuilder } from "./handlers/table.ts";
+export type { HandlerTable, HandlerBuilder } from "./handlers/table.ts";
 export { HANDLER_BUILDERS };
 
 export interface Dispatcher {
@@ -25,13 +25,15 @@ export function requestError(channel: string, message: string): Error {
 
 /** Registers one handler per channel of the tables; a channel listed twice or outside the catalogue is a programming error. */
 export function registerIpc(ctx: ShellContext, builders: readonly HandlerBuilder[] = HANDLER_BUILDERS): Dispatcher {
-  const table = new Map<string, Handler>();
+  // Stored untyped: the page's payload reaches the handler as it came, which is what the handler's
+  // own type (every field unknown) says.
+  const table = new Map<string, (payload: unknown) => unknown>();
   for (const build of builders) {
     for (const [channel, fn] of Object.entries(build(ctx))) {
       if (typeof fn !== "function") continue;
       if (!KNOWN.has(channel)) throw new Error(`Channel ${channel} is not in the catalogue.`);
       if (table.has(channel)) throw new Error(`Channel ${channel} has two handlers.`);
-      table.set(channel, fn);
+      table.set(channel, fn as (payload: unknown) => unknown);
     }
   }
   return {

@@ -88,13 +88,13 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
           calls.push({ ch: "enc:next", p });
           session.push("enc:state", { round: 2 });
           await new Promise((r) => setTimeout(r, 20));
-          return { round: 2, reply: true };
+          return true as const;
         },
-        "prep:save": (p: { name?: string }) => {
+        "prep:save": (p) => {
           if (!p.name) throw new Error("The prepared encounter needs a name.");
-          return { id: 1 };
+          return { id: 1, updated: false };
         },
-        "enc:start": () => new Promise<void>((r) => (releaseSlow = r)),
+        "enc:start": () => new Promise<true>((r) => (releaseSlow = () => r(true))),
       }),
     ]);
     server.setRequestHandler((ch, p) => {

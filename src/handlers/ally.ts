@@ -5,13 +5,13 @@ import { derive } from "../allies.ts";
 import { allyEntryFor } from "../roster.ts";
 import { num, text, type Payload } from "./util.ts";
 
-export const buildAllyHandlers: HandlerBuilder = (ctx) => {
+export const buildAllyHandlers: HandlerBuilder<"ally"> = (ctx) => {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const camp = () => ctx.fanout.campBroadcast();
 
   return {
-    "ally:create": (p: Payload) => {
+    "ally:create": (p) => {
       const entry = allyEntryFor(db(), comp(), p.partyId, p.monsterId);
       const name = text(p.name).trim() ? p.name : entry.name;
       const r = db().createAlly({ ...p, name } as never, derive(entry));
@@ -19,7 +19,7 @@ export const buildAllyHandlers: HandlerBuilder = (ctx) => {
       return r;
     },
 
-    "ally:update": (p: Payload) => {
+    "ally:update": (p) => {
       const store = db();
       store.batch(() => {
         store.updateAlly(p as never);

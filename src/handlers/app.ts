@@ -1,21 +1,20 @@
 // Application channels: the rules list and the program's identity, the player display, the camp
 // view's switches, the backup channels bound to the host's dialogs and relaunch, and the skin as
 // the windows load it.
-import type { HandlerBuilder } from "./table.ts";
+import type { HandlerBuilder, HandlerTable } from "./table.ts";
 import * as rules from "../rules/index.ts";
 import type { ShellContext } from "../shell-context.ts";
 import { createBackupHandlers } from "../backup.ts";
 import { skinHandlersFor } from "./skin-binding.ts";
-import type { Payload } from "./util.ts";
 
-function camp(ctx: ShellContext) {
+function camp(ctx: ShellContext): HandlerTable<"app"> {
   const setCamp = (next: Partial<typeof ctx.camp>) => {
     Object.assign(ctx.camp, next);
     ctx.fanout.broadcast();
     return true as const;
   };
   return {
-    "app:campShow": (p: Payload) => {
+    "app:campShow": (p) => {
       const id = Number(p.partyId);
       return setCamp({ active: true, partyId: p.partyId === null || p.partyId === undefined || !Number.isFinite(id) ? null : id, banner: null, notes: null });
     },
@@ -48,13 +47,13 @@ function skin(ctx: ShellContext) {
   return t ? { "app:getSkin": t["app:getSkin"], "app:openSkinFolder": t["app:openSkinFolder"] } : {};
 }
 
-export const buildAppHandlers: HandlerBuilder = (ctx) => ({
+export const buildAppHandlers: HandlerBuilder<"app"> = (ctx) => ({
   "app:systems": () => rules.list(),
   "app:version": () => ctx.version,
   "app:platform": () => ctx.host.platform,
   "app:openSatellite": async () => {
     await ctx.openSatelliteWindow();
-    return true;
+    return true as const;
   },
   "app:getPublicState": () => ctx.fanout.publicState("local"),
   // Shown once: a reload of the page must not tell the DM again.

@@ -3,17 +3,17 @@ import type { HandlerBuilder } from "./table.ts";
 import { avatarsFor } from "../fanout.ts";
 import type { Payload } from "./util.ts";
 
-export const buildAvatarHandlers: HandlerBuilder = (ctx) => ({
-  "avatar:set": (p: Payload) => {
+export const buildAvatarHandlers: HandlerBuilder<"avatar"> = (ctx) => ({
+  "avatar:set": (p) => {
     const avatars = avatarsFor(ctx);
     avatars.save(p.kind, p.id, p.dataUrl);
     ctx.fanout.broadcast();
     return { url: avatars.fileUrl(p.kind as string, p.id) };
   },
-  "avatar:clear": (p: Payload) => {
+  "avatar:clear": (p) => {
     avatarsFor(ctx).remove(p.kind, p.id);
     ctx.fanout.broadcast();
     return { ok: true };
   },
-  "avatar:url": (p: Payload) => ({ url: avatarsFor(ctx).fileUrl(p.kind === "char" ? "char" : "monster", p.id) }),
+  "avatar:url": (p) => ({ url: avatarsFor(ctx).fileUrl(p.kind === "char" ? "char" : "monster", p.id) }),
 });

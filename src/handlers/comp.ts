@@ -7,10 +7,10 @@ import type { HandlerBuilder, HandlerTable } from "./table.ts";
 import { need, type ShellContext } from "../shell-context.ts";
 import type { HomebrewMonsterInput, ImportInspectReply, ImportInspection } from "../types/index.ts";
 import { avatarsFor } from "../fanout.ts";
-import { num, text, type Payload } from "./util.ts";
+import { num, sent, text } from "./util.ts";
 
 /** The channels that forward to the compendium; none without one. */
-function forwards(ctx: ShellContext): HandlerTable {
+function forwards(ctx: ShellContext): HandlerTable<"comp"> {
   const comp = ctx.compendium;
   if (!comp) return {};
   return {
@@ -21,12 +21,12 @@ function forwards(ctx: ShellContext): HandlerTable {
       ctx.fanout.compChanged();
       return comp.packInfo();
     },
-    "comp:add": (p: Payload) => {
+    "comp:add": (p) => {
       const entry = comp.addCustom(p as unknown as HomebrewMonsterInput);
       ctx.fanout.compChanged();
       return entry;
     },
-    "comp:update": (p: Payload) => {
+    "comp:update": (p) => {
       const entry = comp.updateCustom(String(p.id ?? ""), p as unknown as HomebrewMonsterInput);
       ctx.fanout.compChanged();
       ctx.fanout.broadcast();
@@ -36,22 +36,23 @@ function forwards(ctx: ShellContext): HandlerTable {
 }
 
 /** Detail, delete and import: they join files, the store and the displays. */
-function flows(ctx: ShellContext): HandlerTable {
+function flows(ctx: ShellContext): HandlerTable<"comp"> {
   const comp = () => need(ctx.compendium, "compendium");
   // The last file inspected, until it is committed or cancelled; in memory only.
   let pending: ImportInspection | null = null;
 
   return {
-    "comp:detail": (p: Payload) => {
+    // The id asked for is echoed as the page sent it.
+    "comp:detail": (p) => {
       if (p.characterId !== undefined && p.characterId !== null) {
         const row = need(ctx.db, "store").getCharacter(num(p.characterId));
-        return { characterId: p.characterId, name: row ? row.name : null, detail: row?.combat_detail ?? null, own: true };
+        return { characterId: sent<number>(p.characterId), name: row ? row.name : null, detail: row?.combat_detail ?? null, own: true };
       }
       const id = text(p.id);
       const c = comp();
       const entry = c.byId(id);
       return {
-        id: p.id ?? null,
+        id: sent<string | undefined>(p.id) ?? null,
         name: entry ? entry.name : null,
         detail: c.detailFor(id) ?? null,
         stats: entry?.stats ?? null,
@@ -61,7 +62,7 @@ function flows(ctx: ShellContext): HandlerTable {
       };
     },
 
-    "comp:delete": (p: Payload) => {
+    "comp:delete": (p) => {
       const id = text(p.id);
       const r = comp().removeCustom(id);
       // A later homebrew monster with the same id must not inherit the picture.
@@ -100,7 +101,7 @@ function flows(ctx: ShellContext): HandlerTable {
       };
     },
 
-    "comp:importCommit": (p: Payload) => {
+    "comp:importCommit": (p) => {
       if (!pending) throw new Error("No import in progress.");
       const r = comp().commitImport(pending, text(p.mode));
       pending = null;
@@ -115,4 +116,4 @@ function flows(ctx: ShellContext): HandlerTable {
   };
 }
 
-export const buildCompHandlers: HandlerBuilder = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });
+export const buildCompHandlers: HandlerBuilder<"comp"> = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });

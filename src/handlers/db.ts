@@ -7,7 +7,7 @@ import type { CharacterRow, SlotGrid } from "../types/index.ts";
 import * as rules from "../rules/index.ts";
 import { findParty, partyCharacters, recurringSource } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
-import { given, num, op, text, type Payload } from "./util.ts";
+import { given, num, text, type Payload } from "./util.ts";
 
 /** One character (none when it is missing, whatever its party) or the whole party, as stored. */
 function characters(ctx: ShellContext, p: Payload): CharacterRow[] {
@@ -28,7 +28,7 @@ function slotsLeft(row: CharacterRow, level: string): { left: number; max: numbe
 }
 
 /** The channels that are one store operation and its follow-up; none without a store. */
-function forwards(ctx: ShellContext): HandlerTable {
+function forwards(ctx: ShellContext): HandlerTable<"db"> {
   const db = ctx.db;
   if (!db) return {};
   const camp = () => ctx.fanout.campBroadcast();
@@ -46,39 +46,39 @@ function forwards(ctx: ShellContext): HandlerTable {
   };
   return {
     "db:parties:list": () => db.listParties(),
-    "db:parties:create": (p: Payload) => db.createParty(p.name ? String(p.name) : "New party", (p.gameSystem as string | null | undefined) ?? null),
-    "db:parties:update": (p: Payload) => db.updateParty(num(p.id), String(p.name ?? ""), (p.notes as string | null | undefined) ?? null),
-    "db:parties:delete": (p: Payload) => {
+    "db:parties:create": (p) => db.createParty(p.name ? String(p.name) : "New party", (p.gameSystem as string | null | undefined) ?? null),
+    "db:parties:update": (p) => db.updateParty(num(p.id), String(p.name ?? ""), (p.notes as string | null | undefined) ?? null),
+    "db:parties:delete": (p) => {
       const id = num(p.id);
       const members = db.listCharacters(id).map((c) => c.id);
       const r = db.deleteParty(id);
       forgetPortraits(members);
       return r;
     },
-    "db:parties:edition": (p: Payload) => ({ edition: db.setPartyEdition(num(p.id), p.edition) }),
-    "db:chars:create": (p: Payload) => {
+    "db:parties:edition": (p) => ({ edition: db.setPartyEdition(num(p.id), p.edition) }),
+    "db:chars:create": (p) => {
       const r = db.createCharacter(p as never);
       camp();
       return r;
     },
-    "db:chars:update": (p: Payload) => {
+    "db:chars:update": (p) => {
       db.updateCharacter(p as never);
       camp();
-      op(ctx.link, "poke")?.();
+      ctx.link?.poke();
       return true;
     },
-    "db:chars:delete": (p: Payload) => {
+    "db:chars:delete": (p) => {
       const id = num(p.id);
       db.deleteCharacter(id);
       forgetPortraits([id]);
       camp();
       return true;
     },
-    "db:chars:setHp": (p: Payload) => {
+    "db:chars:setHp": (p) => {
       const id = num(p.id);
       db.setCharacterHp(id, { curHp: p.curHp as number | null, tempHp: p.tempHp as number });
       const row = db.getCharacter(id);
-      if (row) op(ctx.enc, "refreshPcHp")?.(id, { curHp: row.cur_hp, tempHp: row.temp_hp });
+      if (row) ctx.enc?.refreshPcHp(id, { curHp: row.cur_hp, tempHp: row.temp_hp });
       camp();
       return true;
     },
@@ -86,17 +86,17 @@ function forwards(ctx: ShellContext): HandlerTable {
 }
 
 /** The roster read, slots, rests and healing: records first, then the fight's copy and the camp view. */
-function records(ctx: ShellContext): HandlerTable {
+function records(ctx: ShellContext): HandlerTable<"db"> {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const camp = () => ctx.fanout.campBroadcast();
-  const poke = () => op(ctx.link, "poke")?.();
+  const poke = () => ctx.link?.poke();
   const refreshHp = (row: CharacterRow | null) => {
     if (row) ctx.enc?.refreshPcHp(row.id, { curHp: row.cur_hp, tempHp: row.temp_hp });
   };
 
   return {
-    "db:chars:list": (p: Payload) => {
+    "db:chars:list": (p) => {
       const r = avatarsFor(ctx).resolver();
       return partyCharacters(db(), ctx.compendium, num(p.partyId)).map((row) => ({
         ...row,
@@ -104,7 +104,7 @@ function records(ctx: ShellContext): HandlerTable {
       }));
     },
 
-    "db:chars:setSlots": (p: Payload) => {
+    "db:chars:setSlots": (p) => {
       const store = db();
       const id = num(p.id);
       const row = store.getCharacter(id);
@@ -128,7 +128,7 @@ function records(ctx: ShellContext): HandlerTable {
       return store.getCharacter(id);
     },
 
-    "db:rest": (p: Payload) => {
+    "db:rest": (p) => {
       const store = db();
       const party = findParty(store, p.partyId);
       if (!party) throw new Error("Party not found.");
@@ -198,7 +198,7 @@ function records(ctx: ShellContext): HandlerTable {
       return { notes };
     },
 
-    "db:heal": (p: Payload) => {
+    "db:heal": (p) => {
       const amount = Math.floor(Number(p.amount));
       if (!Number.isFinite(amount) || amount < 1 || !given(p.amount)) throw new Error("Enter a healing amount of 1 or more.");
       const store = db();
@@ -227,4 +227,4 @@ function records(ctx: ShellContext): HandlerTable {
   };
 }
 
-export const buildDbHandlers: HandlerBuilder = (ctx) => ({ ...forwards(ctx), ...records(ctx) });
+export const buildDbHandlers: HandlerBuilder<"db"> = (ctx) => ({ ...forwards(ctx), ...records(ctx) });

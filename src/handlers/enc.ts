@@ -2,55 +2,76 @@
 // arguments come out of the payload, and a channel is registered once the manager has its operation.
 // The rest do work beyond the manager: creation from the roster, recurring adversaries, damage
 // reported to the Velmoran link, the end of combat, and resuming the autosaved fight.
-import type { HandlerBuilder, HandlerTable } from "./table.ts";
-import type { RequestChannel } from "../types/channels.ts";
+import type { HandlerBuilder, HandlerTable, Untrusted } from "./table.ts";
+import type { AreaChannel, ChannelHandler, PayloadOf, ReplyOf } from "../types/channels.ts";
 import { need, type ShellContext } from "../shell-context.ts";
 import type { Combatant, EncounterState } from "../types/index.ts";
+import type { EncounterManager } from "../encounter/index.ts";
 import { findParty, partyCharacters, recurringSource, systemOf } from "../roster.ts";
 import { autosaveFor } from "../fanout.ts";
-import { done, given, num, op, text, type Payload } from "./util.ts";
+import { done, given, num, sent, text, type Answer } from "./util.ts";
 
-type Args = (p: Payload) => unknown[];
+type EncChannel = AreaChannel<"enc">;
+type Operation = keyof EncounterManager;
 
-const id = (p: Payload) => [p.id];
-const none = () => [];
+/** One forwarded channel: the manager operation it calls and that operation's arguments from the payload. */
+export type EncForward = readonly [channel: EncChannel, operation: Operation, args: (p: Readonly<Record<string, unknown>>) => readonly unknown[]];
+
+/** The manager operations whose answer, through `done`, is the reply of channel `C`. */
+type OperationFor<C extends EncChannel> = {
+  [K in Operation]: [Answer<ReturnType<EncounterManager[K]>>] extends [ReplyOf<C>] ? K : never;
+}[Operation];
+
+/**
+ * One forward, checked against the catalogue and the manager: the operation's name and that its
+ * answer is the channel's reply, then (in the second call, once both are known) the payload fields
+ * read and the operation's arguments.
+ */
+function forward<C extends EncChannel, K extends OperationFor<C>>(
+  channel: C,
+  operation: K,
+): (args: (p: Untrusted<PayloadOf<C>>) => Parameters<EncounterManager[K]>) => EncForward {
+  return (args) => [channel, operation, args as unknown as EncForward[2]];
+}
+
+const none = (): [] => [];
 
 /** channel → [manager operation, arguments from the payload]. */
-export const ENC_FORWARDS: ReadonlyArray<[RequestChannel, string, Args]> = [
-  ["enc:removeCombatant", "removeCombatant", id],
-  ["enc:setTransient", "setTransient", (p) => [p.id, p.key, p.value]],
-  ["enc:rollOne", "rollOne", id],
-  ["enc:manualRoll", "manualRoll", (p) => [p.id, p.raw]],
-  ["enc:initiativeSkill", "setInitiativeSkill", (p) => [p.id, p.skill, p.modifier]],
-  ["enc:initiativeTotal", "setInitiativeTotal", (p) => [p.id, p.total]],
-  ["enc:clearRoll", "clearRoll", id],
-  ["enc:quickRollMonsters", "quickRollMonsters", none],
-  ["enc:rollAllRemaining", "rollAllRemaining", none],
-  ["enc:start", "start", none],
-  ["enc:next", "next", none],
-  ["enc:prev", "prev", none],
-  ["enc:hold", "hold", id],
-  ["enc:actNow", "actNow", (p) => [p.id, p.placement]],
-  ["enc:defeat", "toggleDefeat", (p) => [p.id, p.memberIndex]],
-  ["enc:reveal", "reveal", id],
-  ["enc:move", "move", (p) => [p.id, p.dir]],
-  ["enc:clear", "clear", none],
-  ["enc:undo", "undoLast", none],
-  ["enc:damagePreview", "damagePreview", (p) => [p.id, p.memberIndex, p.amount, p.type, p.accepted]],
-  ["enc:heal", "heal", (p) => [p.id, p.memberIndex, p.amount]],
-  ["enc:setHp", "setHp", (p) => [p.id, p.memberIndex, { curHp: p.curHp, tempHp: p.tempHp, maxHp: p.maxHp }]],
-  ["enc:toggleDefense", "toggleDefense", (p) => [p.id, p.index, p.on]],
-  ["enc:condAdd", "condAdd", (p) => [p.id, p.memberIndex, p.key, p.value, p.force]],
-  ["enc:condSet", "condSet", (p) => [p.id, p.memberIndex, p.key, p.value]],
-  ["enc:condRemove", "condRemove", (p) => [p.id, p.memberIndex, p.key]],
-  ["enc:deathSave", "deathSave", (p) => [p.id, p.result]],
-  ["enc:recoveryCheck", "recoveryCheck", (p) => [p.id, p.result]],
-  ["enc:spellSpend", "spellSpend", (p) => [p.id, p.level, p.memberIndex]],
-  ["enc:spellRestore", "spellRestore", (p) => [p.id, p.level, p.memberIndex]],
-  ["enc:spellStats", "spellSetStats", (p) => [p.id, { dc: p.dc, atk: p.atk }]],
-  ["enc:spellTracking", "setSpellTracking", (p) => [!!p.on]],
-  ["enc:dailySpend", "dailySpend", (p) => [p.id, p.index, p.memberIndex]],
-  ["enc:dailyRestore", "dailyRestore", (p) => [p.id, p.index, p.memberIndex]],
+export const ENC_FORWARDS: readonly EncForward[] = [
+  forward("enc:removeCombatant", "removeCombatant")((p) => [sent(p.id)]),
+  forward("enc:setTransient", "setTransient")((p) => [sent(p.id), sent(p.key), p.value]),
+  forward("enc:rollOne", "rollOne")((p) => [sent(p.id)]),
+  forward("enc:manualRoll", "manualRoll")((p) => [sent(p.id), p.raw]),
+  forward("enc:initiativeSkill", "setInitiativeSkill")((p) => [sent(p.id), p.skill, p.modifier]),
+  forward("enc:initiativeTotal", "setInitiativeTotal")((p) => [sent(p.id), p.total]),
+  forward("enc:clearRoll", "clearRoll")((p) => [sent(p.id)]),
+  forward("enc:quickRollMonsters", "quickRollMonsters")(none),
+  forward("enc:rollAllRemaining", "rollAllRemaining")(none),
+  forward("enc:start", "start")(none),
+  forward("enc:next", "next")(none),
+  forward("enc:prev", "prev")(none),
+  forward("enc:hold", "hold")((p) => [sent(p.id)]),
+  forward("enc:actNow", "actNow")((p) => [sent(p.id), p.placement]),
+  forward("enc:defeat", "toggleDefeat")((p) => [sent(p.id), p.memberIndex]),
+  forward("enc:reveal", "reveal")((p) => [sent(p.id)]),
+  forward("enc:move", "move")((p) => [sent(p.id), p.dir]),
+  forward("enc:clear", "clear")(none),
+  forward("enc:undo", "undoLast")(none),
+  forward("enc:damagePreview", "damagePreview")((p) => [sent(p.id), p.memberIndex, p.amount, sent(p.type), sent(p.accepted)]),
+  forward("enc:heal", "heal")((p) => [sent(p.id), p.memberIndex, p.amount]),
+  forward("enc:setHp", "setHp")((p) => [sent(p.id), p.memberIndex, { curHp: p.curHp, tempHp: p.tempHp, maxHp: p.maxHp }]),
+  forward("enc:toggleDefense", "toggleDefense")((p) => [sent(p.id), p.index, p.on]),
+  forward("enc:condAdd", "condAdd")((p) => [sent(p.id), p.memberIndex, sent(p.key), p.value, p.force]),
+  forward("enc:condSet", "condSet")((p) => [sent(p.id), p.memberIndex, sent(p.key), p.value]),
+  forward("enc:condRemove", "condRemove")((p) => [sent(p.id), p.memberIndex, sent(p.key)]),
+  forward("enc:deathSave", "deathSave")((p) => [sent(p.id), sent(p.result)]),
+  forward("enc:recoveryCheck", "recoveryCheck")((p) => [sent(p.id), sent(p.result)]),
+  forward("enc:spellSpend", "spellSpend")((p) => [sent(p.id), p.level, p.memberIndex]),
+  forward("enc:spellRestore", "spellRestore")((p) => [sent(p.id), p.level, p.memberIndex]),
+  forward("enc:spellStats", "spellSetStats")((p) => [sent(p.id), { dc: p.dc, atk: p.atk }]),
+  forward("enc:spellTracking", "setSpellTracking")((p) => [!!p.on]),
+  forward("enc:dailySpend", "dailySpend")((p) => [sent(p.id), p.index, p.memberIndex]),
+  forward("enc:dailyRestore", "dailyRestore")((p) => [sent(p.id), p.index, p.memberIndex]),
 ];
 
 /** A whole number from a pool field; empty counts as 0. */
@@ -81,34 +102,41 @@ function tracked(state: EncounterState | null, id: unknown): Tracked | null {
 }
 
 /** The channels forwarded to the manager; none without one. */
-function forwards(ctx: ShellContext): HandlerTable {
+function forwards(ctx: ShellContext): HandlerTable<"enc"> {
   const enc = ctx.enc;
   if (!enc) return {};
-  const out: HandlerTable = {};
-  for (const [channel, name, args] of ENC_FORWARDS) {
-    const fn = op(enc, name);
-    if (fn) out[channel] = (p: Payload) => done(fn(...args(p)));
+  const out: HandlerTable<"enc"> = {};
+  for (const [channel, operation, args] of ENC_FORWARDS) {
+    // A manager without the operation (modules grow operation by operation) leaves the channel out.
+    const fn: unknown = enc[operation];
+    if (typeof fn !== "function") continue;
+    const handler = (p: Readonly<Record<string, unknown>>) => done(fn.apply(enc, args(p)));
+    // Checked entry by entry where the table is written.
+    (out as Record<EncChannel, unknown>)[channel] = handler;
   }
 
   const comp = ctx.compendium;
-  const addFrom = (name: "addMonster" | "reinforce") => {
-    const fn = op(enc, name);
-    if (!fn || !comp) return;
-    out[`enc:${name}`] = (p: Payload) => {
+  const adder = (operation: "addMonster" | "reinforce"): ChannelHandler<"enc:addMonster"> | undefined => {
+    const fn: unknown = enc[operation];
+    if (typeof fn !== "function" || !comp) return;
+    const add = fn as EncounterManager["addMonster"];
+    return (p) => {
       const entry = comp.byId(String(p.monsterId ?? ""));
       if (!entry) throw new Error(`Monster not found: ${String(p.monsterId ?? "")}`);
       const count = Number(p.count);
-      return done(fn(entry, count ? p.count : 1, !!p.grouped));
+      return done(add.call(enc, entry, count ? p.count : 1, !!p.grouped));
     };
   };
-  addFrom("addMonster");
-  addFrom("reinforce");
+  const addMonster = adder("addMonster");
+  if (addMonster) out["enc:addMonster"] = addMonster;
+  const reinforce = adder("reinforce");
+  if (reinforce) out["enc:reinforce"] = reinforce;
 
   // A rest's banner speaks of the rest before this fight: once the fight starts it is over, so the
   // camp view that follows the fight shows its own title. A refused start keeps it.
   const start = out["enc:start"];
   if (start) {
-    out["enc:start"] = (p: Payload) => {
+    out["enc:start"] = (p) => {
       const reply = start(p);
       ctx.camp.banner = null;
       return reply;
@@ -119,13 +147,13 @@ function forwards(ctx: ShellContext): HandlerTable {
 }
 
 /** The channels with work beyond the manager. */
-function flows(ctx: ShellContext): HandlerTable {
+function flows(ctx: ShellContext): HandlerTable<"enc"> {
   const db = () => need(ctx.db, "store");
   const enc = () => need(ctx.enc, "encounter manager");
   const comp = () => need(ctx.compendium, "compendium");
 
   return {
-    "enc:create": (p: Payload) => {
+    "enc:create": (p) => {
       const store = db();
       const party = findParty(store, p.partyId);
       const wanted = new Set((Array.isArray(p.characterIds) ? p.characterIds : []).map((v) => num(v)));
@@ -141,14 +169,14 @@ function flows(ctx: ShellContext): HandlerTable {
       }));
     },
 
-    "enc:addRecurring": (p: Payload) => {
+    "enc:addRecurring": (p) => {
       const row = db().getRecurring(num(p.id));
       if (!row) throw new Error("That adversary no longer exists.");
       const { entry } = recurringSource(comp(), row);
       return done(enc().addRecurring(entry, row));
     },
 
-    "enc:damage": (p: Payload) => {
+    "enc:damage": (p) => {
       const manager = enc();
       const link = ctx.link;
       let paired = false;
@@ -233,4 +261,4 @@ function flows(ctx: ShellContext): HandlerTable {
   };
 }
 
-export const buildEncHandlers: HandlerBuilder = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });
+export const buildEncHandlers: HandlerBuilder<"enc"> = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });

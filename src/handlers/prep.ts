@@ -8,7 +8,7 @@ import { num, text, type Payload } from "./util.ts";
 
 const NAME_MAX = 60;
 
-export const buildPrepHandlers: HandlerBuilder = (ctx) => {
+export const buildPrepHandlers: HandlerBuilder<"prep"> = (ctx) => {
   const db = () => need(ctx.db, "store");
   const enc = () => need(ctx.enc, "encounter manager");
   const comp = () => need(ctx.compendium, "compendium");
@@ -40,16 +40,16 @@ export const buildPrepHandlers: HandlerBuilder = (ctx) => {
       });
     },
 
-    "prep:save": (p: Payload) => {
+    "prep:save": (p) => {
       const name = text(p.name).trim();
       if (!name) throw new Error("The prepared encounter needs a name.");
       const roster = buildSaved(enc().getState());
       return db().savePrepared(name.slice(0, NAME_MAX), roster.partyId as number, roster);
     },
 
-    ...(held && { "prep:delete": (p: Payload) => held.deletePrepared(num(p.id)) }),
+    ...(held && { "prep:delete": (p) => held.deletePrepared(num(p.id)) }),
 
-    "prep:start": (p: Payload) => {
+    "prep:start": (p) => {
       const store = db();
       const manager = enc();
       const id = num(p.id);

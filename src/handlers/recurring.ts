@@ -7,7 +7,7 @@ import { recurringSource, recurringView } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
 import { num, text, type Payload } from "./util.ts";
 
-export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
+export const buildRecurringHandlers: HandlerBuilder<"recurring"> = (ctx) => {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const views = (rows: RecurringRow[]) => {
@@ -20,9 +20,9 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
   const held = ctx.db;
 
   return {
-    "recurring:list": (p: Payload) => views(db().listRecurring(num(p.partyId))),
+    "recurring:list": (p) => views(db().listRecurring(num(p.partyId))),
 
-    "recurring:create": (p: Payload) => {
+    "recurring:create": (p) => {
       const entry = comp().byId(text(p.monsterId));
       if (!entry) throw new Error("Monster not found.");
       // A maximum the DM typed (null included) wins; otherwise the monster's.
@@ -41,11 +41,11 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
       return view(row);
     },
 
-    "recurring:update": (p: Payload) => view(db().updateRecurringMeta(num(p.id), p as never)),
+    "recurring:update": (p) => view(db().updateRecurringMeta(num(p.id), p as never)),
 
-    "recurring:setHp": (p: Payload) => view(db().updateRecurringMeta(num(p.id), { curHp: p.curHp as number | null })),
+    "recurring:setHp": (p) => view(db().updateRecurringMeta(num(p.id), { curHp: p.curHp as number | null })),
 
-    "recurring:rest": (p: Payload) => {
+    "recurring:rest": (p) => {
       const store = db();
       const row = store.getRecurring(num(p.id));
       if (!row) throw new Error("That adversary no longer exists.");
@@ -54,7 +54,7 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
     },
 
     ...(held && {
-      "recurring:delete": (p: Payload) => {
+      "recurring:delete": (p) => {
         held.deleteRecurring(num(p.id));
         return true;
       },

@@ -11,7 +11,7 @@ export function serverPort(v: unknown): number {
   return Number.isFinite(n) && n >= 1024 && n <= 65535 ? n : DEFAULT_PORT;
 }
 
-export const buildServerHandlers: HandlerBuilder = (ctx) => {
+export const buildServerHandlers: HandlerBuilder<"server"> = (ctx) => {
   const server = ctx.server;
   const db = ctx.db;
   return {
@@ -20,7 +20,7 @@ export const buildServerHandlers: HandlerBuilder = (ctx) => {
       "server:stop": () => server.stop(),
     }),
     ...(db && { "server:getPort": () => db.getSetting("server_port", "4747") }),
-    "server:start": (p: Payload) => {
+    "server:start": (p) => {
       const port = serverPort(p.port);
       // Stored first, so the DM's choice stays even when the port turns out to be in use.
       need(ctx.db, "store").setSetting("server_port", String(port));

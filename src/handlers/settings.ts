@@ -29,7 +29,7 @@ export const SETTINGS_DEFAULTS: Readonly<Record<string, string>> = Object.freeze
 /** Keys only the Velmoran link's own channels may write: its host, port, token and map. */
 const LINK_PREFIX = "velmoran_";
 
-export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
+export const buildSettingsHandlers: HandlerBuilder<"settings"> = (ctx) => {
   const db = () => need(ctx.db, "store");
   return {
     "settings:get": () => {
@@ -39,7 +39,7 @@ export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
       return out;
     },
 
-    "settings:set": (p: Payload) => {
+    "settings:set": (p) => {
       const store = db();
       const entries = Object.entries(p);
       // Refused as a whole, before anything is written.

@@ -2,7 +2,7 @@
 import type { HandlerBuilder } from "./table.ts";
 import { velmoranChannels } from "../velmoran-link.ts";
 
-export const buildVelmoranHandlers: HandlerBuilder = (ctx) => {
+export const buildVelmoranHandlers: HandlerBuilder<"velmoran"> = (ctx) => {
   const link = ctx.link;
   if (!link) return {};
   return velmoranChannels(link, { afterAddFrom: () => ctx.fanout.campBroadcast() });

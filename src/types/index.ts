@@ -9,3 +9,4 @@ export * from "./channels.ts";
 export * from "./server.ts";
 export * from "./velmoran.ts";
 export * from "./shell.ts";
+export * from "./replies.ts";
