@@ -5,8 +5,9 @@ import { dm } from "./page.ts";
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { allyInput, allyPartners, h, partySystem, type AllyForm } from "./encounter-model.ts";
 import { icon } from "../icons.ts";
+import type { RosterRow } from "./page-types.ts";
 
-type Row = Record<string, unknown> & { id: number; kind?: unknown };
+type Row = RosterRow;
 
 export async function openAllyModal(existing: Row | null, monster: CompendiumEntry | null, partyId: number | null): Promise<void> {
   const parties = dm.parties ?? [];
@@ -33,7 +34,7 @@ export async function openAllyModal(existing: Row | null, monster: CompendiumEnt
     let rows: Row[] = [];
     if (party) {
       try {
-        const r = await dm.call<Row[]>("db:chars:list", { partyId: party.id });
+        const r = await dm.call("db:chars:list", { partyId: party.id });
         rows = Array.isArray(r) ? r : [];
       } catch {
         rows = [];

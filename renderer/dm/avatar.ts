@@ -69,7 +69,7 @@ export async function pickAvatar(kind: "char" | "monster", id: string | number, 
   const dataUrl = canvas.toDataURL("image/jpeg", 0.85);
   let reply: { url: string | null } | null;
   try {
-    reply = await call<{ url: string | null }>("avatar:set", { kind, id, dataUrl });
+    reply = await call("avatar:set", { kind, id, dataUrl });
   } catch {
     return;
   }

@@ -312,14 +312,14 @@ export function openCharModal(row: RosterRow | null): void {
     const payload = buildSheetPayload(fields, { partyId, existing: row, system: sys, detail });
     saving = true;
     try {
-      if (row) await call("db:chars:update", payload);
+      if (row) await call("db:chars:update", { ...payload, id: row.id });
       else await call("db:chars:create", payload);
       if (row && box.querySelector("#cd-cur")) {
         const write = liveHpWrite(row, val(box, "#cd-cur"), val(box, "#cd-temp"), payload.maxHp);
         if (write) await call("db:chars:setHp", write);
       }
       if (partyId !== null && partyId !== undefined) {
-        const rows = await call<RosterRow[]>("db:chars:list", { partyId });
+        const rows = await call("db:chars:list", { partyId });
         if (state.selectedPartyId === partyId && Array.isArray(rows)) state.chars = rows;
       }
       m.close();

@@ -1,6 +1,6 @@
 // Pure rules of the character dialog: class lists, the damage-type chips, the defense reader,
 // the save payload and the live HP write. Inputs are the dialog's raw texts.
-import type { CombatDetail, InitiativeModifier, PcDefense, SlotGrid, SystemInfo } from "../../src/types/index.ts";
+import type { CharacterSheetInput, CombatDetail, InitiativeModifier, PcDefense, SlotGrid, SystemInfo } from "../../src/types/index.ts";
 
 export interface ClassChoice {
   id: string;
@@ -160,7 +160,7 @@ export function hexColour(v: string): string {
 export function buildSheetPayload(
   f: SheetFields,
   ctx: { partyId: number | null; existing: StoredSheet | null; system: SystemInfo; detail: CombatDetail | null },
-): Record<string, unknown> {
+): CharacterSheetInput {
   const pf = isPfSheet(ctx.system.systemKey);
   const ex = ctx.existing;
   const spellSlots: SlotGrid = {};
@@ -169,7 +169,7 @@ export function buildSheetPayload(
     if (n !== null && n > 0) spellSlots[lvl] = n;
   }
   const modifiers: InitiativeModifier[] = f.modifiers.map((m) => ({ enabled: !!m.enabled, type: m.type, value: m.value, label: m.label.trim() }));
-  const out: Record<string, unknown> = { partyId: ctx.partyId };
+  const out: CharacterSheetInput = { partyId: ctx.partyId };
   if (ex && ex.id !== undefined) out.id = ex.id;
   Object.assign(out, {
     name: f.name.trim(),

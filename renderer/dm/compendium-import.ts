@@ -2,9 +2,9 @@
 // conflict modes, and the DM commits or cancels. The pending inspection lives in the shell.
 import { dm } from "./page.ts";
 import { conflictCountText, conflictList, duplicatesText, entriesText, importToast, skippedText, systemBadge } from "./compendium-model.ts";
-import type { ImportInspectReply } from "../../src/types/index.ts";
+import type { ImportInspectReply, ImportMode, ImportResult } from "../../src/types/index.ts";
 
-const MODES: ReadonlyArray<{ mode: string; title: string; text: string }> = [
+const MODES: ReadonlyArray<{ mode: ImportMode; title: string; text: string }> = [
   { mode: "skip", title: "Skip duplicates", text: "keep what you have, import only new monsters" },
   { mode: "overwrite", title: "Overwrite existing", text: "the imported version replaces yours" },
   { mode: "keep-both", title: "Keep both", text: "both versions appear, told apart by their source" },
@@ -14,7 +14,7 @@ const MODES: ReadonlyArray<{ mode: string; title: string; text: string }> = [
 export async function startImport(): Promise<void> {
   let r: ImportInspectReply;
   try {
-    r = (await dm.call<ImportInspectReply>("comp:importInspect")) ?? { canceled: true };
+    r = (await dm.call("comp:importInspect")) ?? { canceled: true };
   } catch {
     return;
   }
@@ -60,9 +60,10 @@ ${choices}
     if (!b || !m.box.contains(b)) return;
     if (b.dataset.imp === "cancel") return void cancel();
     if (busy) return;
-    const mode = m.box.querySelector<HTMLInputElement>('input[name="imp-mode"]:checked')?.value ?? "skip";
+    // The radios carry the modes above.
+    const mode = (m.box.querySelector<HTMLInputElement>('input[name="imp-mode"]:checked')?.value ?? "skip") as ImportMode;
     busy = true;
-    let result: Record<string, unknown>;
+    let result: ImportResult;
     try {
       result = await dm.call("comp:importCommit", { mode });
     } catch {

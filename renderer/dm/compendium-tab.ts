@@ -3,7 +3,7 @@
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
 // panel serves every drawing. The table draws its first rows at once and the rest of the matches as
 // its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
-import type { CompendiumEntry } from "../../src/types/index.ts";
+import type { CompendiumEntry, CompendiumListEntry } from "../../src/types/index.ts";
 import { dm } from "./page.ts";
 import { ROW_CHUNK, abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
 import { statblockBtnForEntry } from "./statblock-model.ts";
@@ -11,7 +11,7 @@ import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./ho
 import { startImport } from "./compendium-import.ts";
 import { icon } from "../icons.ts";
 
-type Entry = CompendiumEntry & { avatarUrl?: string };
+type Entry = CompendiumListEntry;
 
 const SRD_URL = "https://dnd.wizards.com/resources/systems-reference-document";
 const CC_BY_URL = "https://creativecommons.org/licenses/by/4.0/legalcode";
@@ -23,7 +23,7 @@ const panel = () => document.getElementById("tab-compendium");
 let indexedList: readonly Entry[] | null = null;
 let index = new Map<string, Entry>();
 export function entryById(id: string): Entry | null {
-  const list = (dm.compendium ?? []) as Entry[];
+  const list: Entry[] = dm.compendium ?? [];
   if (list !== indexedList) {
     index = new Map(list.map((e) => [e.id, e]));
     indexedList = list;
@@ -33,7 +33,7 @@ export function entryById(id: string): Entry | null {
 
 async function reloadList(): Promise<boolean> {
   try {
-    const list = await dm.call<Entry[]>("comp:list");
+    const list = await dm.call("comp:list");
     dm.compendium = Array.isArray(list) ? list : [];
     return true;
   } catch {

@@ -3,9 +3,15 @@
 import type {
   BestiaryPackInfo,
   Combatant,
-  CompendiumEntry,
+  CompendiumListEntry,
   DmEncounterCopy,
   PartyRow,
+  PayloadArgs,
+  PreparedListItem,
+  RecurringView,
+  ReplyOf,
+  RequestChannel,
+  ResumeInfo,
   SystemInfo,
   TavrinBridge,
 } from "../../src/types/index.ts";
@@ -20,13 +26,13 @@ export interface PageState {
   parties: Array<PartyRow & { characterCount?: number }>;
   selectedPartyId: number | null;
   chars: RosterRow[];
-  compendium: Array<CompendiumEntry & { avatarUrl?: string }>;
+  compendium: CompendiumListEntry[];
   encState: DmEncounterCopy | null;
   settings: Record<string, string>;
   setup: SetupSelections;
-  preparedList: Array<Record<string, unknown>>;
-  resumeInfo: Record<string, unknown> | null;
-  recurringList: Array<Record<string, unknown>>;
+  preparedList: PreparedListItem[];
+  resumeInfo: ResumeInfo | null;
+  recurringList: RecurringView[];
 }
 
 export const state: PageState = {
@@ -71,17 +77,17 @@ export function toast(message: unknown, isError?: boolean): void {
 }
 
 // Requests after which a stale resume card must not come back: the autosave now belongs to a new fight.
-const RESETS_RESUME = new Set(["enc:create", "prep:start"]);
+const RESETS_RESUME: ReadonlySet<RequestChannel> = new Set<RequestChannel>(["enc:create", "prep:start"]);
 let afterResumeReset: (() => unknown) | null = null;
 export function onResumeReset(fn: () => unknown): void {
   afterResumeReset = fn;
 }
 
 /** One request through the bridge; a failure shows its sentence as an error toast and rethrows. */
-export async function call<T = any>(channel: string, payload?: unknown): Promise<T> {
-  let reply: unknown;
+export async function call<C extends RequestChannel>(channel: C, ...payload: PayloadArgs<C>): Promise<ReplyOf<C>> {
+  let reply: ReplyOf<C>;
   try {
-    reply = await state.api.invoke(channel, payload);
+    reply = await state.api.invoke(channel, ...payload);
   } catch (e) {
     toast(cleanErr(e), true);
     throw e;
@@ -93,7 +99,7 @@ export async function call<T = any>(channel: string, payload?: unknown): Promise
       /* the refresher shows its own toast */
     }
   }
-  return reply as T;
+  return reply;
 }
 
 export function systemFor(key: unknown): SystemInfo {

@@ -2,7 +2,7 @@
 // drawing counter that async fills check, and the action tables the panel's delegated listeners use.
 import { dm } from "./page.ts";
 import { markSent } from "./typed-fields.ts";
-import type { Combatant, CompendiumEntry } from "../../src/types/index.ts";
+import type { Combatant, CompendiumEntry, PayloadArgs, ReplyOf, RequestChannel } from "../../src/types/index.ts";
 import { adderCount, createMonsterOptionCache, findMonsterByName, h } from "./encounter-model.ts";
 
 export type Act = (el: HTMLElement, ev: Event) => unknown;
@@ -17,8 +17,8 @@ export const nextDraw = (): number => ++drawNo;
 export const isCurrentDraw = (n: number): boolean => n === drawNo;
 
 /** Runs a request; `call` has already shown the failure's toast, so the failure stops here. */
-export function send(channel: string, payload?: unknown): Promise<unknown> {
-  return dm.call(channel, payload).catch(() => undefined);
+export function send<C extends RequestChannel>(channel: C, ...payload: PayloadArgs<C>): Promise<ReplyOf<C> | undefined> {
+  return dm.call(channel, ...payload).catch(() => undefined);
 }
 
 export function encPanel(): HTMLElement | null {

@@ -2,7 +2,7 @@
 // group members, damage types and the live typed-damage preview), condition pills and the
 // add-condition dialog, slot and per-day pips, and the DC/attack prompt.
 import { dm } from "./page.ts";
-import type { Combatant, ConditionEntry } from "../../src/types/index.ts";
+import type { Combatant, ConditionEntry, ReplyOf } from "../../src/types/index.ts";
 import {
   HP_TITLES,
   condPill,
@@ -283,13 +283,13 @@ export function openCondPicker(c: Combatant): void {
     const sel = m.box.querySelector<HTMLInputElement>("input[name='cp-member']:checked");
     const mi = members ? (sel ? Number(sel.value) : 0) : null;
     m.close();
-    let reply: { immune?: boolean; condition?: string; target?: string } | null;
+    let reply: ReplyOf<"enc:condAdd">;
     try {
       reply = await dm.call("enc:condAdd", { id: c.id, memberIndex: mi, key });
     } catch {
       return;
     }
-    if (reply && reply.immune === true) {
+    if (typeof reply === "object" && reply.immune === true) {
       if (await dm.uiConfirm(`${reply.target} is immune to ${reply.condition}. Apply anyway?`, "Apply")) {
         await send("enc:condAdd", { id: c.id, memberIndex: mi, key, force: true });
       }
@@ -309,12 +309,9 @@ clickActs["pip"] = (el) => {
   const id = el.dataset.id ?? "";
   const mi = memberOf(el);
   const spend = el.dataset.op === "spend";
-  const payload: Record<string, unknown> = { id };
-  if (el.dataset.kind === "daily") payload.index = Number(el.dataset.index);
-  else payload.level = Number(el.dataset.level);
-  if (mi !== null) payload.memberIndex = mi;
-  const ch = el.dataset.kind === "daily" ? (spend ? "enc:dailySpend" : "enc:dailyRestore") : spend ? "enc:spellSpend" : "enc:spellRestore";
-  return send(ch, payload);
+  const member = mi !== null ? { memberIndex: mi } : {};
+  if (el.dataset.kind === "daily") return send(spend ? "enc:dailySpend" : "enc:dailyRestore", { id, index: Number(el.dataset.index), ...member });
+  return send(spend ? "enc:spellSpend" : "enc:spellRestore", { id, level: Number(el.dataset.level), ...member });
 };
 
 clickActs["dcatk"] = async (el) => {

@@ -1,6 +1,8 @@
 // Pure rules of the Encounter tab: labels, option lists, payloads, countdown text and the parsing
 // of typed answers. No DOM and no page state here, so node tests import this file directly.
 
+import type { PayloadOf } from "../../src/types/channels.ts";
+
 /** Text safe inside markup, attributes included. */
 export { esc as h } from "../party-board/escape.ts";
 
@@ -133,7 +135,7 @@ export interface RecurringViewLike {
   notes?: unknown;
   alias?: unknown;
   monster_id?: unknown;
-  [key: string]: unknown;
+  avatarUrl?: unknown;
 }
 
 const numOr = (v: unknown, d: number | null): number | null => (v === null || v === undefined || v === "" || !Number.isFinite(Number(v)) ? d : Number(v));
@@ -337,8 +339,8 @@ export function hpTargets(isGroup: boolean, mode: HpMode, checked: readonly numb
 }
 
 /** The set-HP request: only the boxes that hold something. */
-export function setHpPayload(id: string, memberIndex: number | null, boxes: { cur: string; temp: string; max: string }): { payload: Record<string, unknown> } | { error: string } {
-  const payload: Record<string, unknown> = { id, memberIndex };
+export function setHpPayload(id: string, memberIndex: number | null, boxes: { cur: string; temp: string; max: string }): { payload: PayloadOf<"enc:setHp"> } | { error: string } {
+  const payload: PayloadOf<"enc:setHp"> = { id, memberIndex };
   if (boxes.cur !== "") payload.curHp = boxes.cur;
   if (boxes.temp !== "") payload.tempHp = boxes.temp;
   if (boxes.max !== "") payload.maxHp = boxes.max;
@@ -347,8 +349,8 @@ export function setHpPayload(id: string, memberIndex: number | null, boxes: { cu
 }
 
 /** The damage or healing request of one member, amounts as typed. */
-export function hitPayload(mode: "dmg" | "heal", id: string, memberIndex: number | null, amount: string, type: string, accepted: readonly number[], final: string): Record<string, unknown> {
-  const payload: Record<string, unknown> = { id, memberIndex, amount };
+export function hitPayload(mode: "dmg" | "heal", id: string, memberIndex: number | null, amount: string, type: string, accepted: readonly number[], final: string): PayloadOf<"enc:damage"> {
+  const payload: PayloadOf<"enc:damage"> = { id, memberIndex, amount };
   if (mode === "dmg") {
     if (type) {
       payload.type = type;

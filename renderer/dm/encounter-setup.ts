@@ -2,7 +2,7 @@
 // form with the character pick) and the prep screen (initiative table, adders, start and cancel).
 import { dm } from "./page.ts";
 import { markSent, unmarkSent } from "./typed-fields.ts";
-import type { Combatant } from "../../src/types/index.ts";
+import type { Combatant, ReplyOf } from "../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
 import { systemLabel } from "./shell-model.ts";
@@ -79,7 +79,7 @@ export async function fillPick(): Promise<void> {
     pick()?.replaceChildren();
     return;
   }
-  let rows: Array<Record<string, unknown>>;
+  let rows: ReplyOf<"db:chars:list">;
   try {
     rows = await dm.call("db:chars:list", { partyId });
   } catch {
@@ -308,7 +308,7 @@ export async function afterPrepDraw(draw: number): Promise<void> {
   const sel = document.getElementById("enc-recur-choice") as HTMLSelectElement | null;
   const now = dm.encState;
   if (!sel || !now || now.partyId !== partyId) return;
-  const list = (dm.recurringList ?? []).filter((v) => v.party_id === partyId) as RecurringViewLike[];
+  const list: RecurringViewLike[] = (dm.recurringList ?? []).filter((v) => v.party_id === partyId);
   const opts = recurringOptions(list, now.combatants.map((c) => c.recurringId));
   sel.innerHTML = opts.length
     ? `<option value="">— choose —</option>` + opts.map((o) => `<option value="${h(o.id)}"${o.disabled ? " disabled" : ""}>${h(o.label)}</option>`).join("")

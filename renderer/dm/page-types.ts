@@ -1,22 +1,18 @@
 // Types of the console's page-wide names, for the page scripts that use them through `window`.
 import type {
-  CharacterListRow,
   Combatant,
   PcDefense,
   ResolvedAllyRow,
   SystemInfo,
   CombatDetail,
   DetailFormState,
+  RequestFn,
+  RosterEntry,
 } from "../../src/types/index.ts";
 import type { PageState } from "./core.ts";
 
-/** One row of the selected party's roster as `db:chars:list` answers it. */
-export type RosterRow = (CharacterListRow | (ResolvedAllyRow & Partial<Pick<CharacterListRow, "modifiers">>)) & {
-  avatarUrl?: string | null;
-  sourceName?: string | null;
-  sourceMissing?: boolean;
-  [key: string]: unknown;
-};
+/** One row of the selected party's roster as `db:chars:list` answers it; only allies carry their monster's name. */
+export type RosterRow = RosterEntry & Partial<Pick<ResolvedAllyRow, "sourceName" | "sourceMissing">>;
 
 /** The setup screen's selections, kept across redraws. */
 export interface SetupSelections {
@@ -58,7 +54,8 @@ export interface DmPage extends PageState {
   esc(v: unknown): string;
   cleanErr(e: unknown): string;
   toast(message: unknown, isError?: boolean): void;
-  call<T = any>(channel: string, payload?: unknown): Promise<T>;
+  /** One request; a failure shows its sentence as an error toast and rethrows. */
+  call: RequestFn;
   uiConfirm(message: string, confirmLabel?: string): Promise<boolean>;
   uiPrompt(message: string, initial?: string): Promise<string | null>;
   onBackdropClick(backdrop: HTMLElement, handler: () => void): void;

@@ -148,7 +148,7 @@ async function loadRoster(): Promise<void> {
     state.chars = [];
     return;
   }
-  const rows = await call<RosterRow[]>("db:chars:list", { partyId: id });
+  const rows = await call("db:chars:list", { partyId: id });
   if (state.selectedPartyId === id) state.chars = Array.isArray(rows) ? rows : [];
 }
 
@@ -187,7 +187,7 @@ async function createParty(): Promise<void> {
   }
   const key = sysBox?.value || state.systems[0]?.systemKey || "dnd-2024";
   const edition = edBox?.value === "2014" ? "2014" : "2024";
-  const created = await call<{ id?: number }>("db:parties:create", { name, gameSystem: key });
+  const created = await call("db:parties:create", { name, gameSystem: key });
   if (created && created.id !== undefined && created.id !== null && isDnd(key)) {
     await call("db:parties:edition", { id: created.id, edition });
   }
@@ -253,7 +253,7 @@ async function onAction(act: string, el: HTMLElement): Promise<void> {
       if (!party) return;
       const key = el.dataset.key ?? "";
       const label = el.textContent ?? "";
-      const reply = await call<{ notes?: unknown[] }>("db:rest", { partyId: party.id, key });
+      const reply = await call("db:rest", { partyId: party.id, key });
       await rosterDone();
       // The main process shows the same notes on the players' camp view; closing here clears them there.
       showNotes(label, reply?.notes ?? [], () => void call("app:campNotesClear", {}).catch(() => {}));
@@ -267,7 +267,7 @@ async function onAction(act: string, el: HTMLElement): Promise<void> {
         toast("Enter a healing amount.", true);
         return;
       }
-      const reply = await call<{ notes?: unknown[] }>("db:heal", { partyId: party.id, amount });
+      const reply = await call("db:heal", { partyId: party.id, amount });
       await rosterDone();
       showNotes("Heal party", reply?.notes ?? []);
       return;
@@ -360,7 +360,7 @@ export function openCharSlotsModal(row: RosterRow, system: SystemInfo, done: () 
     const pip = (ev.target as HTMLElement).closest<HTMLElement>(".pip");
     if (!pip) return;
     void (async () => {
-      const updated = await call<RosterRow>("db:chars:setSlots", { id: row.id, level: Number(pip.dataset.level), action: pip.dataset.action });
+      const updated = await call("db:chars:setSlots", { id: row.id, level: Number(pip.dataset.level), action: pip.dataset.action });
       if (updated && typeof updated === "object") current = { ...current, ...updated };
       paint();
       await done();
@@ -384,7 +384,7 @@ export function openCharHealModal(row: RosterRow, done: () => Promise<void>): vo
     }
     busy = true;
     try {
-      const reply = await call<{ notes?: unknown[] }>("db:heal", { partyId: state.selectedPartyId, characterId: row.id, amount });
+      const reply = await call("db:heal", { partyId: state.selectedPartyId, characterId: row.id, amount });
       m.close();
       await done();
       const first = reply?.notes?.[0];
@@ -416,7 +416,7 @@ export function openTreatWoundsModal(row: RosterRow, system: SystemInfo, done: (
     try {
       const tier = (m.box.querySelector("#treat-tier") as HTMLSelectElement).value;
       const crit = (m.box.querySelector("#treat-crit") as HTMLInputElement).checked;
-      const reply = await call<{ notes?: unknown[] }>("db:rest", { partyId: state.selectedPartyId, characterId: row.id, key: "treat", params: { tier, crit } });
+      const reply = await call("db:rest", { partyId: state.selectedPartyId, characterId: row.id, key: "treat", params: { tier, crit } });
       m.close();
       await done();
       showNotes("Treat Wounds", reply?.notes ?? []);

@@ -4,7 +4,7 @@ import { dm } from "./page.ts";
 import { h, isHpAnswer, recurringPoolsText, type RecurringViewLike } from "./encounter-model.ts";
 import { openRecurringModal } from "./recurring-dialog.ts";
 
-const views = () => (dm.recurringList ?? []) as RecurringViewLike[];
+const views = (): RecurringViewLike[] => dm.recurringList ?? [];
 
 function rowHtml(v: RecurringViewLike): string {
   const max = v.max_hp === null || v.max_hp === undefined ? null : Number(v.max_hp);

@@ -11,7 +11,7 @@ const NO_NETWORK = "(no network detected — is Wi-Fi/Ethernet connected?)";
 // The host's answer, asked once per page: the system does not change while the program runs.
 let platform: Promise<string> | null = null;
 function hostPlatform(): Promise<string> {
-  platform ??= dm.call<string>("app:platform").then(
+  platform ??= dm.call("app:platform").then(
     (p) => String(p ?? ""),
     () => {
       platform = null;
@@ -89,7 +89,7 @@ export function openRemoteModal(): void {
     if (st.running) return show(st);
     let port: string;
     try {
-      port = String(await dm.call<string>("server:getPort"));
+      port = String(await dm.call("server:getPort"));
     } catch {
       return;
     }

@@ -104,7 +104,7 @@ function showRestarting(reopensIn: unknown): void {
 export async function openSettingsModal(): Promise<void> {
   let list: SkinList | null = null;
   try {
-    list = await dm.call<SkinList>("skin:list");
+    list = await dm.call("skin:list");
   } catch {
     list = null;
   }
@@ -136,7 +136,7 @@ export async function openSettingsModal(): Promise<void> {
     const pick = restorePick(await dm.call("app:backupPick"));
     if (!pick) return;
     if (!(await dm.uiConfirm(restoreConfirmText(pick), "Restore"))) return;
-    const reply = await dm.call<BackupApplyReply | null>("app:backupApply", { path: pick.path });
+    const reply = await dm.call("app:backupApply", { path: pick.path });
     if (!reply || !reply.ok) return;
     close();
     showRestarting(reply.reopensIn);

@@ -52,7 +52,7 @@ export async function switchTab(key: string): Promise<void> {
 
 export async function refreshPrepared(): Promise<void> {
   try {
-    const list = await call<Array<Record<string, unknown>>>("prep:list");
+    const list = await call("prep:list");
     state.preparedList = Array.isArray(list) ? list : [];
   } catch {
     state.preparedList = [];
@@ -62,7 +62,7 @@ export async function refreshPrepared(): Promise<void> {
 
 export async function refreshResumeInfo(): Promise<void> {
   try {
-    const info = await call<Record<string, unknown> | null>("enc:resumeInfo");
+    const info = await call("enc:resumeInfo");
     state.resumeInfo = info && typeof info === "object" ? info : { exists: false };
   } catch {
     state.resumeInfo = { exists: false };
@@ -76,7 +76,7 @@ export async function refreshRecurring(partyId: number | null | undefined): Prom
     return;
   }
   try {
-    const list = await call<Array<Record<string, unknown>>>("recurring:list", { partyId });
+    const list = await call("recurring:list", { partyId });
     state.recurringList = Array.isArray(list) ? list : [];
   } catch {
     state.recurringList = [];
@@ -138,7 +138,7 @@ export async function boot(): Promise<void> {
     if (refetching) return;
     refetching = true;
     try {
-      takeEncounter(await call<DmEncounterCopy | null>("enc:get"));
+      takeEncounter(await call("enc:get"));
     } catch {
       // the toast has told the DM; the next whole copy mends it
     } finally {
@@ -154,7 +154,7 @@ export async function boot(): Promise<void> {
     const next = applyCompendiumUpdate(state.compendium, data);
     if (next) return redrawCompendium(next);
     // A change to a list this page does not hold: the whole list puts it right.
-    void call<typeof state.compendium>("comp:list").then((list) => redrawCompendium(Array.isArray(list) ? list : []), () => {});
+    void call("comp:list").then((list) => redrawCompendium(Array.isArray(list) ? list : []), () => {});
   });
 
   try {
@@ -163,7 +163,7 @@ export async function boot(): Promise<void> {
       call("comp:list"),
       call("settings:get"),
       call("enc:get"),
-      call<SystemInfo[]>("app:systems"),
+      call("app:systems"),
     ]);
     state.parties = Array.isArray(parties) ? parties : [];
     state.compendium = Array.isArray(compendium) ? compendium : [];
@@ -176,15 +176,15 @@ export async function boot(): Promise<void> {
   }
 
   // The host keeps the window title; only the brand's version line is written here.
-  void call<string>("app:version").then(
+  void call("app:version").then(
     (v) => {
       state.appVersion = String(v);
       writeVersionLine(state.appVersion);
     },
     () => {},
   );
-  void call<Record<string, unknown>>("app:getSkin").then((v) => applySkin(v), () => {});
-  void call<BestiaryPackInfo | null>("comp:packInfo").then(
+  void call("app:getSkin").then((v) => applySkin(v), () => {});
+  void call("comp:packInfo").then(
     (info) => {
       if (info && typeof info === "object") state.packInfo = info;
     },

@@ -1,5 +1,5 @@
 // The 📖 buttons and the read-only stat-block popup, fetched on demand and never stored.
-import type { CompendiumEntry } from "../../src/types/index.ts";
+import type { CompendiumEntry, MonsterStatblock } from "../../src/types/index.ts";
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { esc } from "./shell-model.ts";
@@ -55,8 +55,8 @@ function spellListFn(): (names: unknown[]) => string {
 
 export async function openStatblockModal(key: { id?: string; characterId?: number }, name?: string | null): Promise<void> {
   const isChar = key.characterId !== undefined && key.characterId !== null;
-  const reply = await call<Record<string, any>>("comp:detail", isChar ? { characterId: key.characterId } : { id: key.id });
-  const r = reply && typeof reply === "object" ? reply : {};
+  const reply = await call("comp:detail", isChar ? { characterId: key.characterId } : { id: key.id });
+  const r: Partial<Omit<MonsterStatblock, "own">> & { own?: boolean } = reply && typeof reply === "object" ? reply : {};
   const title = `📖 ${name || (typeof r.name === "string" && r.name) || "Statblock"}`;
   const memo = isChar ? `char:${key.characterId}` : String(key.id ?? "");
   let body = "";

@@ -1,7 +1,7 @@
 // The Velmoran panel of the DM console: holds the last link state the main process pushed and
 // draws from it the top-bar button, the link lines under combat rows, spell links and cards, the
 // concentration prompt and the link dialogs. Every change goes to the link as a request.
-import type { CharacterRow, ConcentrationPrompt, SyncState, VelmoranLinkState } from "../../src/types/index.ts";
+import type { CharacterRow, ConcentrationPrompt, ReplyOf, SyncState, VelmoranLinkState } from "../../src/types/index.ts";
 import { dm } from "../dm/page.ts";
 import { openSpellCard } from "./card.ts";
 import { openAddFrom, sendToPhone } from "./choosers.ts";
@@ -120,12 +120,13 @@ export function createVelmoranPanel(): VelmoranPanel {
     ov.box.addEventListener("click", (ev) => {
       const b = (ev.target as Element | null)?.closest<HTMLButtonElement>("button[data-vmr-resolve]");
       if (!b) return;
-      const outcome = b.dataset.vmrResolve;
+      // The prompt's two buttons carry the two outcomes.
+      const outcome = b.dataset.vmrResolve as "kept" | "lost";
       closePrompt();
       answering.add(p.id);
       void (async () => {
         try {
-          const reply = (await invoke<{ ok?: boolean; message?: string }>(ctx, "velmoran:resolve", { id: p.id, outcome })) ?? {};
+          const reply: Partial<ReplyOf<"velmoran:resolve">> = (await invoke(ctx, "velmoran:resolve", { id: p.id, outcome })) ?? {};
           if (reply.ok === false) dm.toast(reply.message ?? "", true);
         } catch (e) {
           dm.toast(dm.cleanErr(e), true);

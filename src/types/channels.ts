@@ -268,10 +268,8 @@ export type RequestFn = <C extends RequestChannel>(channel: C, ...payload: Paylo
 
 /** The page global: the only way a window reaches the main process. */
 export interface TavrinBridge {
-  invoke<C extends RequestChannel>(channel: C, payload?: PayloadOf<C>): Promise<ReplyOf<C>>;
-  invoke(channel: string, payload?: unknown): Promise<unknown>;
+  invoke: RequestFn;
   on<C extends PushChannel>(channel: C, callback: (data: PushCatalogue[C]) => void): void;
-  on(channel: string, callback: (data: unknown) => void): void;
 }
 
 /** The request channels of one area. */
