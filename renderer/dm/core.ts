@@ -17,6 +17,7 @@ import type {
 } from "../../src/types/index.ts";
 import type { RosterRow, SetupSelections } from "./page-types.ts";
 import { cleanErr, labelFor, partyEdition, partySystemKey, pickSystem } from "./shell-model.ts";
+import { settingDefault, type SettingsRecord } from "../../src/settings-registry.ts";
 
 export interface PageState {
   api: TavrinBridge;
@@ -28,7 +29,8 @@ export interface PageState {
   chars: RosterRow[];
   compendium: CompendiumListEntry[];
   encState: DmEncounterCopy | null;
-  settings: Record<string, string>;
+  /** The settings as `settings:get` answered them, with what the page has saved since. */
+  settings: Partial<SettingsRecord>;
   setup: SetupSelections;
   preparedList: PreparedListItem[];
   resumeInfo: ResumeInfo | null;
@@ -126,7 +128,7 @@ export function currentPartyEdition(): string {
 }
 
 export function combatantLabel(c: Combatant | Record<string, unknown>): string {
-  return labelFor(c as Record<string, unknown>, state.settings.pc_label_dm ?? "character");
+  return labelFor(c as Record<string, unknown>, state.settings.pc_label_dm ?? settingDefault("pc_label_dm"));
 }
 
 /** A page global by name, when a later script has published it. */

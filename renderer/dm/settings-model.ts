@@ -1,13 +1,15 @@
 // The display and rules settings the DM edits, and the texts the settings dialog builds.
 // Pure: node tests import it; the dialog draws from it.
 
+import { SETTINGS, type SettingKey, type SettingValue } from "../../src/settings-registry.ts";
+
 export interface SettingChoice {
   value: string;
   text: string;
 }
 
 export interface SettingDef {
-  key: string;
+  key: SettingKey;
   label: string;
   /** In the order the dialog offers them (it differs per setting). */
   choices: readonly SettingChoice[];
@@ -16,110 +18,65 @@ export interface SettingDef {
 }
 
 const c = (value: string, text: string): SettingChoice => ({ value, text });
-const SHOW_OFF = [c("1", "Show"), c("0", "Off")];
+
+/** The text of each value the registry allows for the setting, no more and no fewer. */
+type ChoiceTexts<K extends SettingKey> = { readonly [V in SettingValue<K>]: string };
+
+/** One row of the dialog: the registry's values, in its order, with the dialog's texts; its default. */
+function row<K extends SettingKey>(key: K, label: string, texts: ChoiceTexts<K>, title?: string): SettingDef {
+  const spec = SETTINGS[key];
+  const choices = spec.values.map((value) => ({ value, text: texts[value as SettingValue<K>] }));
+  return title === undefined ? { key, label, choices, def: spec.def } : { key, label, choices, def: spec.def, title };
+}
+
+const SHOW_OFF = { 1: "Show", 0: "Off" } as const;
 
 /** The 18 settings in dialog order; values travel and are stored as text. */
 export const DISPLAY_SETTINGS: readonly SettingDef[] = Object.freeze([
-  {
-    key: "dice_display",
-    label: "3D dice",
-    choices: [c("both", "Show on DM + player screens"), c("players", "Player screens only"), c("dm", "DM screen only"), c("off", "Off — instant results")],
-    def: "both",
-  },
-  {
-    key: "pc_label_dm",
-    label: "DM screen names",
-    choices: [c("character", "Show character name"), c("player", "Show player name"), c("both", "Show both — Player (Character)")],
-    def: "character",
-  },
-  {
-    key: "pc_label",
-    label: "Player screen names",
-    choices: [c("player", "Show player name"), c("character", "Show character name"), c("both", "Show both — Player (Character)")],
-    def: "player",
-  },
-  {
-    key: "hide_names",
-    label: "Monster names",
-    choices: [c("off", "Show real names"), c("alias", 'Show alias (e.g. "Large creature")'), c("hidden", "Show ??? until revealed")],
-    def: "alias",
-  },
-  { key: "show_numbers", label: "Initiative numbers", choices: [c("1", "Show numbers to players"), c("0", "Show order only")], def: "1" },
-  { key: "show_defeated", label: "Defeated combatants", choices: [c("1", "Show grayed out"), c("0", "Remove from player view")], def: "1" },
-  {
-    key: "default_hold_mode",
-    label: "Default hold mode",
-    choices: [c("delay", "Delay (permanent move)"), c("ready", "Ready (snap back next round)")],
-    def: "delay",
-  },
-  { key: "party_board", label: "Party status board", choices: [c("1", "Show during combat (top of player display)"), c("0", "Off")], def: "1" },
-  {
-    key: "turn_timer_seconds",
-    label: "Turn timer (players see it too)",
-    choices: [
-      c("0", "Off"),
-      c("30", "30 seconds"),
-      c("60", "1 minute"),
-      c("90", "90 seconds"),
-      c("120", "2 minutes"),
-      c("180", "3 minutes"),
-      c("300", "5 minutes"),
-    ],
-    def: "0",
-    title:
-      "A countdown that restarts each turn — purely visual, nothing is enforced and nobody's turn is skipped. Shows by the round header for you and on the player display.",
-  },
-  {
-    key: "pb_spells",
-    label: "Spell slots on the party board (players see them)",
-    choices: SHOW_OFF,
-    def: "1",
-    title: "Casters' remaining slots as dots — on the in-combat board and the camp view. Only when the encounter tracks slots.",
-  },
-  {
-    key: "pb_spell_stats",
-    label: "Spell DC / attack on the party board",
-    choices: SHOW_OFF,
-    def: "1",
-    title: "Each caster's DC and spell attack next to their slots",
-  },
-  {
-    key: "side_rail",
-    label: "Compact initiative rail (players see it)",
-    choices: [c("1", "Show during combat — whole order, current turn bold"), c("0", "Off")],
-    def: "1",
-    title: "A small-print full order list beside the main one, so the whole round is visible without scrolling",
-  },
-  { key: "pc_hp_display", label: "PC HP on the board", choices: [c("numbers", "Bar + exact numbers"), c("bar", "Bar only")], def: "numbers" },
-  { key: "show_bloodied", label: "Bloodied indicator (players see it)", choices: [c("0", "Off"), c("1", "Show at half HP — PCs and monsters")], def: "0" },
-  {
-    key: "monster_hp_bar",
-    label: "Monster HP bar (players see it)",
-    choices: [c("0", "Off — monster HP stays hidden (default)"), c("1", "Bar only — never numbers")],
-    def: "0",
-  },
-  {
-    key: "dying_automation",
-    label: "Dying automation",
-    choices: [c("1", "On — death saves (5e) / dying & wounded (PF2e)"), c("0", "Off — plain DYING marker, DM resolves")],
-    def: "1",
-  },
-  {
-    key: "recurring_long_rest",
-    label: "Party long rest also rests recurring adversaries",
-    choices: [c("1", "Yes (default)"), c("0", "No — rest them by hand")],
-    def: "1",
-    title: "A party long rest (or Pathfinder overnight rest) resets that party's recurring adversaries too. Short rests never touch them.",
-  },
-  {
-    key: "long_rest_hd",
-    label: "Long rest hit dice (5e)",
-    choices: [c("half", "Regain half of total (rules as written)"), c("all", "Regain all (house rule)")],
-    def: "half",
-  },
-] as SettingDef[]);
+  row("dice_display", "3D dice", { both: "Show on DM + player screens", players: "Player screens only", dm: "DM screen only", off: "Off — instant results" }),
+  row("pc_label_dm", "DM screen names", { character: "Show character name", player: "Show player name", both: "Show both — Player (Character)" }),
+  row("pc_label", "Player screen names", { player: "Show player name", character: "Show character name", both: "Show both — Player (Character)" }),
+  row("hide_names", "Monster names", { off: "Show real names", alias: 'Show alias (e.g. "Large creature")', hidden: "Show ??? until revealed" }),
+  row("show_numbers", "Initiative numbers", { 1: "Show numbers to players", 0: "Show order only" }),
+  row("show_defeated", "Defeated combatants", { 1: "Show grayed out", 0: "Remove from player view" }),
+  row("default_hold_mode", "Default hold mode", { delay: "Delay (permanent move)", ready: "Ready (snap back next round)" }),
+  row("party_board", "Party status board", { 1: "Show during combat (top of player display)", 0: "Off" }),
+  row(
+    "turn_timer_seconds",
+    "Turn timer (players see it too)",
+    { 0: "Off", 30: "30 seconds", 60: "1 minute", 90: "90 seconds", 120: "2 minutes", 180: "3 minutes", 300: "5 minutes" },
+    "A countdown that restarts each turn — purely visual, nothing is enforced and nobody's turn is skipped. Shows by the round header for you and on the player display.",
+  ),
+  row(
+    "pb_spells",
+    "Spell slots on the party board (players see them)",
+    SHOW_OFF,
+    "Casters' remaining slots as dots — on the in-combat board and the camp view. Only when the encounter tracks slots.",
+  ),
+  row("pb_spell_stats", "Spell DC / attack on the party board", SHOW_OFF, "Each caster's DC and spell attack next to their slots"),
+  row(
+    "side_rail",
+    "Compact initiative rail (players see it)",
+    { 1: "Show during combat — whole order, current turn bold", 0: "Off" },
+    "A small-print full order list beside the main one, so the whole round is visible without scrolling",
+  ),
+  row("pc_hp_display", "PC HP on the board", { numbers: "Bar + exact numbers", bar: "Bar only" }),
+  row("show_bloodied", "Bloodied indicator (players see it)", { 0: "Off", 1: "Show at half HP — PCs and monsters" }),
+  row("monster_hp_bar", "Monster HP bar (players see it)", { 0: "Off — monster HP stays hidden (default)", 1: "Bar only — never numbers" }),
+  row("dying_automation", "Dying automation", { 1: "On — death saves (5e) / dying & wounded (PF2e)", 0: "Off — plain DYING marker, DM resolves" }),
+  row(
+    "recurring_long_rest",
+    "Party long rest also rests recurring adversaries",
+    { 1: "Yes (default)", 0: "No — rest them by hand" },
+    "A party long rest (or Pathfinder overnight rest) resets that party's recurring adversaries too. Short rests never touch them.",
+  ),
+  row("long_rest_hd", "Long rest hit dice (5e)", { half: "Regain half of total (rules as written)", all: "Regain all (house rule)" }),
+]);
 
-export type DisplaySettings = Record<string, string>;
+/** The keys the dialog edits. */
+export type DisplaySettingKey = Exclude<SettingKey, "spell_tracking_default">;
+/** What Save sends: each of the 18 keys with a value from its choices. */
+export type DisplaySettings = Record<DisplaySettingKey, string>;
 
 /**
  * The value a control starts on: the copy's value when it is one of the choices, else the default
@@ -133,9 +90,9 @@ export function presetValue(def: SettingDef, copy: Readonly<Record<string, unkno
 
 /** Exactly the 18 keys, each with a value from its choices (an unknown value reads as the default). */
 export function collectSettings(read: (key: string) => unknown): DisplaySettings {
-  const out: DisplaySettings = {};
-  for (const def of DISPLAY_SETTINGS) out[def.key] = presetValue(def, { [def.key]: read(def.key) });
-  return out;
+  const out: Partial<DisplaySettings> = {};
+  for (const def of DISPLAY_SETTINGS) out[def.key as DisplaySettingKey] = presetValue(def, { [def.key]: read(def.key) });
+  return out as DisplaySettings;
 }
 
 /** The skin choice: the plain look first, then each set; the active one preset when it is offered. */

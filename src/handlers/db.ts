@@ -7,6 +7,7 @@ import type { CharacterRow, SlotGrid } from "../types/index.ts";
 import * as rules from "../rules/index.ts";
 import { findParty, partyCharacters, recurringSource } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
+import { readSetting } from "../settings-registry.ts";
 import { given, num, text, type Payload } from "./util.ts";
 
 /** One character (none when it is missing, whatever its party) or the whole party, as stored. */
@@ -139,7 +140,7 @@ function records(ctx: ShellContext): HandlerTable<"db"> {
       const params = {
         ...(p.params && typeof p.params === "object" ? (p.params as Record<string, unknown>) : {}),
         edition: party.dnd_edition || "2024",
-        longRestHd: String(store.getSetting("long_rest_hd", "half")),
+        longRestHd: readSetting(store, "long_rest_hd"),
       };
       const list = characters(ctx, p);
       const notes: string[] = [];
@@ -169,7 +170,7 @@ function records(ctx: ShellContext): HandlerTable<"db"> {
         if (long) {
           for (const ch of list) if (ch.kind === "ally") store.setAllyDaily(ch.id, null);
         }
-        if (wholeParty && long && store.getSetting("recurring_long_rest", "1") === "1") {
+        if (wholeParty && long && readSetting(store, "recurring_long_rest") === "1") {
           for (const row of store.listRecurring(party.id)) {
             // Only a monster gone from the compendium becomes a note; a store failure reaches the DM.
             const compendium = comp();

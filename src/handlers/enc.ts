@@ -9,6 +9,7 @@ import type { Combatant, EncounterState } from "../types/index.ts";
 import type { EncounterManager } from "../encounter/index.ts";
 import { findParty, partyCharacters, recurringSource, systemOf } from "../roster.ts";
 import { autosaveFor } from "../fanout.ts";
+import { readSetting } from "../settings-registry.ts";
 import { done, given, num, sent, text, type Answer } from "./util.ts";
 
 type EncChannel = AreaChannel<"enc">;
@@ -163,7 +164,7 @@ function flows(ctx: ShellContext): HandlerTable<"enc"> {
         partyId: party ? party.id : given(p.partyId) ? num(p.partyId) : null,
         systemKey,
         edition,
-        holdMode: text(p.holdMode) || String(store.getSetting("default_hold_mode", "delay")),
+        holdMode: text(p.holdMode) || readSetting(store, "default_hold_mode"),
         spellTracking: !!p.spellTracking,
         characters: roster.filter((r) => wanted.has(r.id)),
       }));

@@ -1,9 +1,10 @@
 // LAN display server channels: status, start on the stored port rule, stop, and the stored port.
 import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
-import { text, type Payload } from "./util.ts";
+import { DEFAULT_SERVER_PORT, SERVER_PORT_SETTING } from "../settings-registry.ts";
+import { text } from "./util.ts";
 
-export const DEFAULT_PORT = 4747;
+export const DEFAULT_PORT = DEFAULT_SERVER_PORT;
 
 /** The port as the leading digits of the text; outside 1024…65535 (or none) it is the default. */
 export function serverPort(v: unknown): number {
@@ -19,11 +20,11 @@ export const buildServerHandlers: HandlerBuilder<"server"> = (ctx) => {
       "server:status": () => server.status(),
       "server:stop": () => server.stop(),
     }),
-    ...(db && { "server:getPort": () => db.getSetting("server_port", "4747") }),
+    ...(db && { "server:getPort": () => db.getSetting(SERVER_PORT_SETTING, String(DEFAULT_PORT)) }),
     "server:start": (p) => {
       const port = serverPort(p.port);
       // Stored first, so the DM's choice stays even when the port turns out to be in use.
-      need(ctx.db, "store").setSetting("server_port", String(port));
+      need(ctx.db, "store").setSetting(SERVER_PORT_SETTING, String(port));
       return need(ctx.server, "LAN display server").start(port);
     },
   };

@@ -1,30 +1,8 @@
-// Settings with their defaults.
+// Settings: every display and rules setting with its default, and storing what the console sends.
 import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
-import { text, type Payload } from "./util.ts";
-
-/** Every key the console reads, with its default when not stored. */
-export const SETTINGS_DEFAULTS: Readonly<Record<string, string>> = Object.freeze({
-  hide_names: "alias",
-  show_numbers: "1",
-  show_defeated: "1",
-  default_hold_mode: "delay",
-  pc_label: "player",
-  pc_label_dm: "character",
-  dice_display: "both",
-  long_rest_hd: "half",
-  party_board: "1",
-  side_rail: "1",
-  turn_timer_seconds: "0",
-  pb_spells: "1",
-  pb_spell_stats: "1",
-  pc_hp_display: "numbers",
-  show_bloodied: "0",
-  monster_hp_bar: "0",
-  dying_automation: "1",
-  recurring_long_rest: "1",
-  spell_tracking_default: "1",
-});
+import { SETTING_KEYS, readSettings } from "../settings-registry.ts";
+import { text } from "./util.ts";
 
 /** Keys only the Velmoran link's own channels may write: its host, port, token and map. */
 const LINK_PREFIX = "velmoran_";
@@ -32,12 +10,7 @@ const LINK_PREFIX = "velmoran_";
 export const buildSettingsHandlers: HandlerBuilder<"settings"> = (ctx) => {
   const db = () => need(ctx.db, "store");
   return {
-    "settings:get": () => {
-      const store = db();
-      const out: Record<string, string> = {};
-      for (const [k, d] of Object.entries(SETTINGS_DEFAULTS)) out[k] = String(store.getSetting(k, d));
-      return out;
-    },
+    "settings:get": () => readSettings(db(), SETTING_KEYS),
 
     "settings:set": (p) => {
       const store = db();

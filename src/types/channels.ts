@@ -12,6 +12,7 @@ import type { LookupResult, VelmoranLinkState, VelmoranOffer } from "./velmoran.
 import type { DiceEvent } from "./public.ts";
 import type { NotesReply, PreparedListItem, RecurringView, ResumeInfo, RosterEntry, StatblockReply } from "./replies.ts";
 import type { SystemKey } from "./common.ts";
+import type { SettingsRecord } from "../settings-registry.ts";
 
 /** The twelve areas a request channel may start with. */
 export const REQUEST_AREAS = ["db", "enc", "comp", "app", "settings", "server", "skin", "prep", "avatar", "recurring", "ally", "velmoran"] as const;
@@ -185,8 +186,9 @@ export interface RequestCatalogue {
   "server:stop": Req<void, ServerStatus>;
   "server:getPort": Req<void, string>;
 
-  "settings:get": Req<void, Record<string, string>>;
-  "settings:set": Req<Record<string, unknown>, true>;
+  "settings:get": Req<void, SettingsRecord>;
+  /** Pages send settings of the registry; the main process stores any key but the Velmoran link's. */
+  "settings:set": Req<Partial<SettingsRecord>, true>;
   "skin:list": Req<void, SkinList>;
   "skin:apply": Req<{ name?: string }, true>;
 
