@@ -3,13 +3,15 @@
 // A window opens a one-time ticket URL that sets a per-window session cookie; every route and the
 // bridge socket need that cookie, an exact Host header, and (for the socket) our own Origin.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import type { Duplex } from "node:stream";
 import { extname, join } from "node:path";
 import { WebSocketServer, WebSocket, type RawData } from "ws";
 import { isSkinFileName, isPortraitFileName, CONTENT_TYPES } from "./routes.ts";
 import { callEach } from "../listeners.ts";
+import type { HostFrame, PageFrame } from "../../src/types/bridge.ts";
+import { cookieName, cookies, sameSecret, token } from "./secrets.ts";
 
 export { isSkinFileName, isPortraitFileName, localAvatarUrl, localSkinUrl } from "./routes.ts";
 
@@ -19,15 +21,7 @@ export const TICKET_TTL_MS = 60_000;
 export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
 
 /** Frames between the page bridge and the page server. */
-export type PageFrame =
-  | { t: "req"; id: number; ch: string; p?: unknown }
-  | { t: "loaded" };
-export type HostFrame =
-  | { t: "res"; id: number; ok: true; v: unknown }
-  | { t: "res"; id: number; ok: false; e: string }
-  | { t: "push"; ch: string; d: unknown }
-  | { t: "ctl"; k: "title"; v: string }
-  | { t: "ctl"; k: "reload" };
+export type { PageFrame, HostFrame } from "../../src/types/bridge.ts";
 
 export type RequestHandler = (channel: string, payload: unknown, from: PageSession) => unknown | Promise<unknown>;
 
@@ -74,27 +68,6 @@ export interface PageServer {
 
 const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 const PAGE_NAME = /^[a-z0-9][a-z0-9-]*$/;
-
-function token(): string {
-  return randomBytes(32).toString("base64url");
-}
-
-function sameSecret(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function cookies(req: IncomingMessage): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const part of (req.headers.cookie ?? "").split(";")) {
-    const eq = part.indexOf("=");
-    if (eq > 0) out.set(part.slice(0, eq).trim(), part.slice(eq + 1).trim());
-  }
-  return out;
-}
-
-const cookieName = (page: string) => `tavrin_${page}`;
 
 function csp(origin: string): string {
   const ws = origin.replace(/^http:/, "ws:");

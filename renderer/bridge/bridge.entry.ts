@@ -12,13 +12,7 @@ import {
   type RequestChannel,
   type TavrinBridge,
 } from "../../src/types/channels.ts";
-
-type Frame =
-  | { t: "res"; id: number; ok: true; v: unknown }
-  | { t: "res"; id: number; ok: false; e: string }
-  | { t: "push"; ch: string; d: unknown }
-  | { t: "ctl"; k: "title"; v: string }
-  | { t: "ctl"; k: "reload" };
+import type { HostFrame } from "../../src/types/bridge.ts";
 
 const LOST = "The connection to the program was lost. Close this window and start the program again.";
 
@@ -58,7 +52,7 @@ const LOST = "The connection to the program was lost. Close this window and star
     for (const text of queue.splice(0)) ws.send(text);
   });
   ws.addEventListener("message", (ev) => {
-    let f: Frame;
+    let f: HostFrame;
     try {
       f = JSON.parse(String(ev.data));
     } catch {

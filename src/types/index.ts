@@ -10,3 +10,4 @@ export * from "./server.ts";
 export * from "./velmoran.ts";
 export * from "./shell.ts";
 export * from "./replies.ts";
+export * from "./bridge.ts";
