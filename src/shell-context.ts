@@ -1,7 +1,20 @@
 // The main process's one set of module instances and windows, made at boot and handed to every
 // handler table. Fields stay null until boot fills them.
 import type { Host, PageSession, AppWindow } from "../host/index.ts";
-import type { Compendium, CompendiumListEntry, Db, DmEncounterCopy, EncounterState, PlayerScreenState, PublicIdleState, RemoteServer, RollEvent, SkinManager } from "./types/index.ts";
+import type {
+  Compendium,
+  CompendiumListEntry,
+  Db,
+  DmEncounterCopy,
+  EncounterState,
+  PlayerScreenState,
+  PublicIdleState,
+  PushCatalogue,
+  PushChannel,
+  RemoteServer,
+  RollEvent,
+  SkinManager,
+} from "./types/index.ts";
 import type { EncounterManager } from "./encounter/index.ts";
 import type { VelmoranLink } from "./velmoran-link.ts";
 
@@ -71,8 +84,8 @@ export interface ShellContext {
   dm: ShellWindow | null;
   satellite: ShellWindow | null;
   /** Pushes to the DM window / the player display; dropped while the window is closed. */
-  pushDm(channel: string, data: unknown): void;
-  pushSatellite(channel: string, data: unknown): void;
+  pushDm<C extends PushChannel>(channel: C, data: PushCatalogue[C]): void;
+  pushSatellite<C extends PushChannel>(channel: C, data: PushCatalogue[C]): void;
   openSatelliteWindow(): Promise<void>;
   /** Reloads both windows' pages (each when open). */
   reloadWindows(): void;

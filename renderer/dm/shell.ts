@@ -1,5 +1,5 @@
 // Tabs, the refreshers other than the party one, the skin and the start-up sequence.
-import type { BestiaryPackInfo, DmEncounterCopy, EncStatePush, SystemInfo } from "../../src/types/index.ts";
+import type { DmEncounterCopy } from "../../src/types/index.ts";
 import { applyEncPush } from "../../src/dm-state-push.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
@@ -145,12 +145,12 @@ export async function boot(): Promise<void> {
       refetching = false;
     }
   };
-  state.api.on("enc:state", (data: unknown) => {
-    const { copy, stale } = applyEncPush(state.encState, data as EncStatePush);
+  state.api.on("enc:state", (data) => {
+    const { copy, stale } = applyEncPush(state.encState, data);
     if (!stale) return takeEncounter(copy);
     if (haveCopy) void refetch();
   });
-  state.api.on("comp:updated", (data: unknown) => {
+  state.api.on("comp:updated", (data) => {
     const next = applyCompendiumUpdate(state.compendium, data);
     if (next) return redrawCompendium(next);
     // A change to a list this page does not hold: the whole list puts it right.

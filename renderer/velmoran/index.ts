@@ -198,9 +198,9 @@ export function createVelmoranPanel(): VelmoranPanel {
     (window as unknown as { VelmoranUI: typeof ui }).VelmoranUI = ui;
     const api = dm.api;
     if (api && typeof api.on === "function") {
-      api.on("velmoran:state", (d: unknown) => apply(d));
-      api.on("velmoran:notice", (text: unknown) => dm.toast(text));
-      api.on("velmoran:chars", (d: unknown) => void reloadRoster(d));
+      api.on("velmoran:state", (d) => apply(d));
+      api.on("velmoran:notice", (text) => dm.toast(text));
+      api.on("velmoran:chars", (d) => void reloadRoster(d));
     }
     window.addEventListener("click", onClick, true);
     if (api && typeof api.invoke === "function") {
