@@ -130,11 +130,11 @@ export interface RequestCatalogue {
   "enc:reinforce": Req<{ monsterId: string; count?: number; grouped?: boolean }, Done>;
   "enc:addRecurring": Req<Id, Done>;
   "enc:removeCombatant": Req<{ id: string }, Done>;
-  "enc:setTransient": Req<{ id: string; key: string; value: unknown }, DoneOrNone>;
+  "enc:setTransient": Req<{ id: string; key: string; value: boolean }, DoneOrNone>;
   "enc:rollOne": Req<{ id: string }, Done>;
-  "enc:manualRoll": Req<{ id: string; raw: unknown }, Done>;
-  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: unknown }, Done>;
-  "enc:initiativeTotal": Req<{ id: string; total: unknown }, Done>;
+  "enc:manualRoll": Req<{ id: string; raw: Typed }, Done>;
+  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: Typed }, Done>;
+  "enc:initiativeTotal": Req<{ id: string; total: Typed }, Done>;
   "enc:clearRoll": Req<{ id: string }, Done>;
   "enc:quickRollMonsters": Req<void, Done>;
   "enc:rollAllRemaining": Req<void, Done>;
