@@ -3,7 +3,7 @@ import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
 import { derive } from "../allies.ts";
 import { allyEntryFor } from "../roster.ts";
-import { num, text, type Payload } from "./util.ts";
+import { num, text } from "./util.ts";
 
 export const buildAllyHandlers: HandlerBuilder<"ally"> = (ctx) => {
   const db = () => need(ctx.db, "store");

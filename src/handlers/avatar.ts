@@ -1,7 +1,6 @@
 // The portrait channels.
 import type { HandlerBuilder } from "./table.ts";
 import { avatarsFor } from "../fanout.ts";
-import type { Payload } from "./util.ts";
 
 export const buildAvatarHandlers: HandlerBuilder<"avatar"> = (ctx) => ({
   "avatar:set": (p) => {

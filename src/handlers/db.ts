@@ -8,10 +8,10 @@ import * as rules from "../rules/index.ts";
 import { findParty, partyCharacters, recurringSource } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
 import { readSetting } from "../settings-registry.ts";
-import { given, num, text, type Payload } from "./util.ts";
+import { given, num, text } from "./util.ts";
 
 /** One character (none when it is missing, whatever its party) or the whole party, as stored. */
-function characters(ctx: ShellContext, p: Payload): CharacterRow[] {
+function characters(ctx: ShellContext, p: { readonly partyId?: unknown; readonly characterId?: unknown }): CharacterRow[] {
   const db = need(ctx.db, "store");
   if (given(p.characterId)) {
     const row = db.getCharacter(num(p.characterId));

@@ -4,7 +4,7 @@ import type { HandlerBuilder } from "./table.ts";
 import { need } from "../shell-context.ts";
 import { buildSaved, resolveRoster, summarize } from "../prepared.ts";
 import { findParty, partyCharacters, systemOf } from "../roster.ts";
-import { num, text, type Payload } from "./util.ts";
+import { num, text } from "./util.ts";
 
 const NAME_MAX = 60;
 

@@ -5,7 +5,7 @@ import { need } from "../shell-context.ts";
 import type { RecurringRow } from "../types/index.ts";
 import { recurringSource, recurringView } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
-import { num, text, type Payload } from "./util.ts";
+import { num, text } from "./util.ts";
 
 export const buildRecurringHandlers: HandlerBuilder<"recurring"> = (ctx) => {
   const db = () => need(ctx.db, "store");

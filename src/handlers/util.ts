@@ -1,8 +1,6 @@
 // Small helpers shared by the handler tables.
 import type { EncounterState } from "../types/index.ts";
 
-export type Payload = Record<string, unknown>;
-
 /** A whole-number id from a page payload; the store refuses ids that match nothing. */
 export function num(v: unknown): number {
   return typeof v === "number" ? v : Number(v);
