@@ -1,11 +1,11 @@
 // Allies: party members made from a compendium monster, kept in line with it.
-import type { HandlerBuilder } from "./table.ts";
-import { need } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import { derive } from "../allies.ts";
 import { allyEntryFor } from "../roster.ts";
 import { num, text } from "./util.ts";
 
-export const buildAllyHandlers: HandlerBuilder<"ally"> = (ctx) => {
+export function buildAllyHandlers(ctx: ShellContext): HandlerTable<"ally"> {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const camp = () => ctx.fanout.campBroadcast();
@@ -31,4 +31,4 @@ export const buildAllyHandlers: HandlerBuilder<"ally"> = (ctx) => {
       return true;
     },
   };
-};
+}

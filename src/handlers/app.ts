@@ -1,7 +1,7 @@
 // Application channels: the rules list and the program's identity, the player display, the camp
 // view's switches, the backup channels bound to the host's dialogs and relaunch, and the skin as
 // the windows load it.
-import type { HandlerBuilder, HandlerTable } from "./table.ts";
+import type { HandlerTable } from "./table.ts";
 import * as rules from "../rules/index.ts";
 import type { ShellContext } from "../shell-context.ts";
 import { createBackupHandlers } from "../backup.ts";
@@ -23,7 +23,7 @@ function camp(ctx: ShellContext): HandlerTable<"app"> {
   };
 }
 
-function backup(ctx: ShellContext) {
+function backup(ctx: ShellContext): HandlerTable<"app"> {
   const { host } = ctx;
   return createBackupHandlers({
     userDataPath: () => ctx.userData,
@@ -42,27 +42,29 @@ function backup(ctx: ShellContext) {
   });
 }
 
-function skin(ctx: ShellContext) {
+function skin(ctx: ShellContext): HandlerTable<"app"> {
   const t = skinHandlersFor(ctx);
   return t ? { "app:getSkin": t["app:getSkin"], "app:openSkinFolder": t["app:openSkinFolder"] } : {};
 }
 
-export const buildAppHandlers: HandlerBuilder<"app"> = (ctx) => ({
-  "app:systems": () => rules.list(),
-  "app:version": () => ctx.version,
-  "app:platform": () => ctx.host.platform,
-  "app:openSatellite": async () => {
-    await ctx.openSatelliteWindow();
-    return true as const;
-  },
-  "app:getPublicState": () => ctx.fanout.publicState("local"),
-  // Shown once: a reload of the page must not tell the DM again.
-  "app:startNotice": () => {
-    const text = ctx.startNotice;
-    ctx.startNotice = null;
-    return text;
-  },
-  ...camp(ctx),
-  ...backup(ctx),
-  ...skin(ctx),
-});
+export function buildAppHandlers(ctx: ShellContext): HandlerTable<"app"> {
+  return {
+    "app:systems": () => rules.list(),
+    "app:version": () => ctx.version,
+    "app:platform": () => ctx.host.platform,
+    "app:openSatellite": async () => {
+      await ctx.openSatelliteWindow();
+      return true as const;
+    },
+    "app:getPublicState": () => ctx.fanout.publicState("local"),
+    // Shown once: a reload of the page must not tell the DM again.
+    "app:startNotice": () => {
+      const text = ctx.startNotice;
+      ctx.startNotice = null;
+      return text;
+    },
+    ...camp(ctx),
+    ...backup(ctx),
+    ...skin(ctx),
+  };
+}

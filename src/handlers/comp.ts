@@ -3,7 +3,7 @@
 // file through the pending-import slot.
 import { readFileSync } from "node:fs";
 import { basename } from "node:path";
-import type { HandlerBuilder, HandlerTable } from "./table.ts";
+import type { HandlerTable } from "./table.ts";
 import { need, type ShellContext } from "../shell-context.ts";
 import type { HomebrewMonsterInput, ImportInspectReply, ImportInspection } from "../types/index.ts";
 import { avatarsFor } from "../fanout.ts";
@@ -116,4 +116,6 @@ function flows(ctx: ShellContext): HandlerTable<"comp"> {
   };
 }
 
-export const buildCompHandlers: HandlerBuilder<"comp"> = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });
+export function buildCompHandlers(ctx: ShellContext): HandlerTable<"comp"> {
+  return { ...forwards(ctx), ...flows(ctx) };
+}

@@ -1,7 +1,7 @@
 // Parties and characters: the store's operations, each followed by the camp refresh where a
 // party's records changed, and the roster read, slots, rests and healing outside a fight. Each of
 // these writes the record first, then brings a running fight's copy and the camp view along.
-import type { HandlerBuilder, HandlerTable } from "./table.ts";
+import type { HandlerTable } from "./table.ts";
 import { need, type ShellContext } from "../shell-context.ts";
 import type { CharacterRow, SlotGrid } from "../types/index.ts";
 import * as rules from "../rules/index.ts";
@@ -228,4 +228,6 @@ function records(ctx: ShellContext): HandlerTable<"db"> {
   };
 }
 
-export const buildDbHandlers: HandlerBuilder<"db"> = (ctx) => ({ ...forwards(ctx), ...records(ctx) });
+export function buildDbHandlers(ctx: ShellContext): HandlerTable<"db"> {
+  return { ...forwards(ctx), ...records(ctx) };
+}

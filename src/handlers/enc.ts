@@ -2,7 +2,7 @@
 // arguments come out of the payload, and a channel is registered once the manager has its operation.
 // The rest do work beyond the manager: creation from the roster, recurring adversaries, damage
 // reported to the Velmoran link, the end of combat, and resuming the autosaved fight.
-import type { HandlerBuilder, HandlerTable, Untrusted } from "./table.ts";
+import type { HandlerTable, Untrusted } from "./table.ts";
 import type { AreaChannel, ChannelHandler, PayloadOf, ReplyOf } from "../types/channels.ts";
 import { need, type ShellContext } from "../shell-context.ts";
 import type { Combatant, EncounterState } from "../types/index.ts";
@@ -262,4 +262,6 @@ function flows(ctx: ShellContext): HandlerTable<"enc"> {
   };
 }
 
-export const buildEncHandlers: HandlerBuilder<"enc"> = (ctx) => ({ ...forwards(ctx), ...flows(ctx) });
+export function buildEncHandlers(ctx: ShellContext): HandlerTable<"enc"> {
+  return { ...forwards(ctx), ...flows(ctx) };
+}

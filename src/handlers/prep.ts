@@ -1,14 +1,14 @@
 // Prepared encounters: the list with one-line summaries, saving the live set-up, deleting one, and
 // starting one against today's characters, monsters and recurring adversaries.
-import type { HandlerBuilder } from "./table.ts";
-import { need } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import { buildSaved, resolveRoster, summarize } from "../prepared.ts";
 import { findParty, partyCharacters, systemOf } from "../roster.ts";
 import { num, text } from "./util.ts";
 
 const NAME_MAX = 60;
 
-export const buildPrepHandlers: HandlerBuilder<"prep"> = (ctx) => {
+export function buildPrepHandlers(ctx: ShellContext): HandlerTable<"prep"> {
   const db = () => need(ctx.db, "store");
   const enc = () => need(ctx.enc, "encounter manager");
   const comp = () => need(ctx.compendium, "compendium");
@@ -83,4 +83,4 @@ export const buildPrepHandlers: HandlerBuilder<"prep"> = (ctx) => {
       return { notes: plan.notes };
     },
   };
-};
+}

@@ -1,13 +1,13 @@
 // Recurring adversaries as the console sees them: each row with its monster's current pools, slot
 // grid and portrait; deleting one.
-import type { HandlerBuilder } from "./table.ts";
-import { need } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import type { RecurringRow } from "../types/index.ts";
 import { recurringSource, recurringView } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
 import { num, text } from "./util.ts";
 
-export const buildRecurringHandlers: HandlerBuilder<"recurring"> = (ctx) => {
+export function buildRecurringHandlers(ctx: ShellContext): HandlerTable<"recurring"> {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const views = (rows: RecurringRow[]) => {
@@ -60,4 +60,4 @@ export const buildRecurringHandlers: HandlerBuilder<"recurring"> = (ctx) => {
       },
     }),
   };
-};
+}

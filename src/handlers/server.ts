@@ -1,6 +1,6 @@
 // LAN display server channels: status, start on the stored port rule, stop, and the stored port.
-import type { HandlerBuilder } from "./table.ts";
-import { need } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import { DEFAULT_SERVER_PORT, SERVER_PORT_SETTING } from "../settings-registry.ts";
 import { text } from "./util.ts";
 
@@ -12,7 +12,7 @@ export function serverPort(v: unknown): number {
   return Number.isFinite(n) && n >= 1024 && n <= 65535 ? n : DEFAULT_PORT;
 }
 
-export const buildServerHandlers: HandlerBuilder<"server"> = (ctx) => {
+export function buildServerHandlers(ctx: ShellContext): HandlerTable<"server"> {
   const server = ctx.server;
   const db = ctx.db;
   return {
@@ -28,4 +28,4 @@ export const buildServerHandlers: HandlerBuilder<"server"> = (ctx) => {
       return need(ctx.server, "LAN display server").start(port);
     },
   };
-};
+}

@@ -1,13 +1,13 @@
 // Settings: every display and rules setting with its default, and storing what the console sends.
-import type { HandlerBuilder } from "./table.ts";
-import { need } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import { SETTING_KEYS, readSettings } from "../settings-registry.ts";
 import { text } from "./util.ts";
 
 /** Keys only the Velmoran link's own channels may write: its host, port, token and map. */
 const LINK_PREFIX = "velmoran_";
 
-export const buildSettingsHandlers: HandlerBuilder<"settings"> = (ctx) => {
+export function buildSettingsHandlers(ctx: ShellContext): HandlerTable<"settings"> {
   const db = () => need(ctx.db, "store");
   return {
     "settings:get": () => readSettings(db(), SETTING_KEYS),
@@ -25,4 +25,4 @@ export const buildSettingsHandlers: HandlerBuilder<"settings"> = (ctx) => {
       return true;
     },
   };
-};
+}

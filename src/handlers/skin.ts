@@ -1,8 +1,9 @@
 // The skin channels: the sets on offer and applying one.
-import type { HandlerBuilder } from "./table.ts";
+import type { ShellContext } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
 import { skinHandlersFor } from "./skin-binding.ts";
 
-export const buildSkinHandlers: HandlerBuilder<"skin"> = (ctx) => {
+export function buildSkinHandlers(ctx: ShellContext): HandlerTable<"skin"> {
   const t = skinHandlersFor(ctx);
   return t ? { "skin:list": t["skin:list"], "skin:apply": t["skin:apply"] } : {};
-};
+}

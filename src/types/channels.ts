@@ -288,3 +288,9 @@ export type ChannelHandler<C extends RequestChannel> = (payload: Untrusted<Paylo
 
 /** Handlers for channels of one area (all areas by default), each under its channel's name. */
 export type ChannelHandlers<A extends RequestArea = RequestArea> = { [C in AreaChannel<A>]?: ChannelHandler<C> };
+
+/**
+ * A module's own handler table, as its module declares it: compiles only when every key is a
+ * catalogue channel and every handler takes that channel's payload and answers its reply.
+ */
+export type CatalogueHandlers<T extends { [K in keyof T]: K extends RequestChannel ? ChannelHandler<K> : never }> = T;
