@@ -1,6 +1,6 @@
 // The import flow: the shell picks and inspects the file, this dialog shows what it found and the
 // conflict modes, and the DM commits or cancels. The pending inspection lives in the shell.
-import { dm } from "./page.ts";
+import { dm } from "./shared/page.ts";
 import { conflictCountText, conflictList, duplicatesText, entriesText, importToast, skippedText, systemBadge } from "./compendium-model.ts";
 import type { ImportInspectReply, ImportMode, ImportResult } from "../../src/types/index.ts";
 

@@ -15,8 +15,8 @@ import type {
   SystemInfo,
   TavrinBridge,
 } from "../../src/types/index.ts";
-import type { RosterRow, SetupSelections } from "./page-types.ts";
-import { cleanErr, labelFor, partyEdition, partySystemKey, pickSystem } from "./shell-model.ts";
+import type { RosterRow, SetupSelections } from "./shared/page-types.ts";
+import { cleanErr, labelFor, partyEdition, partySystemKey, pickSystem } from "./shared/shell-model.ts";
 import { settingDefault, type SettingsRecord } from "../../src/settings-registry.ts";
 
 export interface PageState {

@@ -1,11 +1,11 @@
 // The Encounter tab before a fight runs: the setup screen (resume card, prepared list, new-encounter
 // form with the character pick) and the prep screen (initiative table, adders, start and cancel).
-import { dm } from "./page.ts";
+import { dm } from "./shared/page.ts";
 import { markSent, unmarkSent } from "./typed-fields.ts";
 import type { Combatant, ReplyOf } from "../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
-import { systemLabel } from "./shell-model.ts";
+import { systemLabel } from "./shared/shell-model.ts";
 import { rollFlagBoxes } from "./encounter-prep-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";

@@ -1,5 +1,5 @@
 // The recurring-adversary dialog: create one from a compendium monster, or edit its own fields.
-import { dm } from "./page.ts";
+import { dm } from "./shared/page.ts";
 import type { CompendiumEntry } from "../../src/types/index.ts";
 import { h, recurringPartyChoice, type RecurringViewLike } from "./encounter-model.ts";
 

@@ -1,6 +1,6 @@
 // "Player display settings": the display and rules settings, the skin, backups and the door to
 // the Velmoran pairing. Reaches the console only through its page-wide names.
-import { dm } from "./page.ts";
+import { dm } from "./shared/page.ts";
 import type { BackupApplyReply, SkinList } from "../../src/types/index.ts";
 import {
   DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices, type SettingChoice,

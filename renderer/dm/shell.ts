@@ -3,7 +3,7 @@ import type { DmEncounterCopy } from "../../src/types/index.ts";
 import { applyEncPush } from "../../src/dm-state-push.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
-import { skinCss } from "./shell-model.ts";
+import { skinCss } from "./shared/shell-model.ts";
 import { uiNotice } from "./dialogs.ts";
 import { applyCompendiumUpdate } from "../../src/compendium/patch.ts";
 

@@ -2,8 +2,8 @@
 import type { CompendiumEntry, MonsterStatblock } from "../../src/types/index.ts";
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
-import { esc } from "./shell-model.ts";
-import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "./statblock-model.ts";
+import { esc } from "./shared/shell-model.ts";
+import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "./shared/statblock-model.ts";
 
 /** Last scroll offset of the popup body per creature, for the life of the page. */
 export const statblockScroll = new Map<string, number>();

@@ -1,6 +1,6 @@
 // What the panel's parts share: the console's page names and the held link state.
 import type { CharacterRow, PayloadArgs, ReplyOf, RequestChannel, VelmoranLinkState } from "../../src/types/index.ts";
-import type { DmPage } from "../dm/page.ts";
+import type { DmPage } from "../dm/shared/page.ts";
 
 export interface PanelContext {
   dm: DmPage;

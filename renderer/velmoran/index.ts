@@ -2,7 +2,7 @@
 // draws from it the top-bar button, the link lines under combat rows, spell links and cards, the
 // concentration prompt and the link dialogs. Every change goes to the link as a request.
 import type { CharacterRow, ConcentrationPrompt, ReplyOf, SyncState, VelmoranLinkState } from "../../src/types/index.ts";
-import { dm } from "../dm/page.ts";
+import { dm } from "../dm/shared/page.ts";
 import { openSpellCard } from "./card.ts";
 import { openAddFrom, sendToPhone } from "./choosers.ts";
 import { invoke, type PanelContext } from "./context.ts";

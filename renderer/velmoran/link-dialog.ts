@@ -1,5 +1,5 @@
 // The pairing form and the link dialog, both in the console's dialog host.
-import type { ModalHandle } from "../dm/page-types.ts";
+import type { ModalHandle } from "../dm/shared/page-types.ts";
 import type { VelmoranCharacter } from "../../src/types/index.ts";
 import { NOT_ON_SERVER, SYNC_WHAT, classesOr, linkedElsewhere, serverChar } from "./model.ts";
 import { askWinner } from "./choosers.ts";

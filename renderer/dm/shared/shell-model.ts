@@ -1,7 +1,7 @@
 // Pure rules of the console shell: escaping, error text, labels and sizes. No DOM here, so node
 // tests import this file directly.
-import type { SystemInfo } from "../../src/types/index.ts";
-import { esc } from "../party-board/escape.ts";
+import type { SystemInfo } from "../../../src/types/index.ts";
+import { esc } from "../../party-board/escape.ts";
 
 /** Text safe inside markup, attributes included. */
 export { esc };

@@ -1,6 +1,6 @@
 // Pure markup of the stat-block popup and the 📖 buttons. Every text from a record is escaped.
 import { esc } from "./shell-model.ts";
-import { icon } from "../icons.ts";
+import { icon } from "../../icons.ts";
 
 type Rec = Record<string, any>;
 
