@@ -9,7 +9,7 @@ import type {
   RequestFn,
   RosterEntry,
 } from "../../../src/types/index.ts";
-import type { PageState } from "../core.ts";
+import type { PageState } from "../shell/core.ts";
 
 /** One row of the selected party's roster as `db:chars:list` answers it; only allies carry their monster's name. */
 export type RosterRow = RosterEntry & Partial<Pick<ResolvedAllyRow, "sourceName" | "sourceMissing">>;

@@ -14,10 +14,10 @@ import type {
   ResumeInfo,
   SystemInfo,
   TavrinBridge,
-} from "../../src/types/index.ts";
-import type { RosterRow, SetupSelections } from "./shared/page-types.ts";
-import { cleanErr, labelFor, partyEdition, partySystemKey, pickSystem } from "./shared/shell-model.ts";
-import { settingDefault, type SettingsRecord } from "../../src/settings-registry.ts";
+} from "../../../src/types/index.ts";
+import type { RosterRow, SetupSelections } from "../shared/page-types.ts";
+import { cleanErr, labelFor, partyEdition, partySystemKey, pickSystem } from "../shared/shell-model.ts";
+import { settingDefault, type SettingsRecord } from "../../../src/settings-registry.ts";
 
 export interface PageState {
   api: TavrinBridge;

@@ -1,11 +1,11 @@
 // The combat-detail editor. Its form record is the truth: every keystroke writes into it, and the
 // panel is redrawn from it only when rows change, a section's group changes or the owner asks,
 // so typed text and the caret survive.
-import type { CombatDetail, DetailFormState } from "../../src/types/index.ts";
-import type { DetailEditor, DetailEditorOptions } from "./shared/page-types.ts";
-import { detailFromForm, formFromDetail } from "../../src/detail-text.ts";
-import { esc } from "./shared/shell-model.ts";
-import { GROUPS, KINDS } from "./shared/statblock-model.ts";
+import type { CombatDetail, DetailFormState } from "../../../src/types/index.ts";
+import type { DetailEditor, DetailEditorOptions } from "../shared/page-types.ts";
+import { detailFromForm, formFromDetail } from "../../../src/detail-text.ts";
+import { esc } from "../shared/shell-model.ts";
+import { GROUPS, KINDS } from "../shared/statblock-model.ts";
 
 export function detailPanelHtml(id: string, hasDetail: boolean): string {
   return `<details class="detail-panel"${hasDetail ? " open" : ""}><summary>📖 Combat detail <span class="muted">— attacks with dice, spells, abilities (shown by the 📖 button on the combat row)</span></summary><div id="${esc(id)}"></div></details>`;

@@ -1,11 +1,11 @@
 // Tabs, the refreshers other than the party one, the skin and the start-up sequence.
-import type { DmEncounterCopy } from "../../src/types/index.ts";
-import { applyEncPush } from "../../src/dm-state-push.ts";
+import type { DmEncounterCopy } from "../../../src/types/index.ts";
+import { applyEncPush } from "../../../src/dm-state-push.ts";
 import { call, onResumeReset, pageFn, renderTab, state } from "./core.ts";
 import { refreshParties, renderParties } from "./parties.ts";
-import { skinCss } from "./shared/shell-model.ts";
+import { skinCss } from "../shared/shell-model.ts";
 import { uiNotice } from "./dialogs.ts";
-import { applyCompendiumUpdate } from "../../src/compendium/patch.ts";
+import { applyCompendiumUpdate } from "../../../src/compendium/patch.ts";
 
 export function applySkin(view?: Record<string, unknown> | null): void {
   if (!view || typeof view !== "object") return;

@@ -1,6 +1,6 @@
 // Pure rules of the character dialog: class lists, the damage-type chips, the defense reader,
 // the save payload and the live HP write. Inputs are the dialog's raw texts.
-import type { CharacterSheetInput, CombatDetail, InitiativeModifier, PcDefense, SlotGrid, SystemInfo } from "../../src/types/index.ts";
+import type { CharacterSheetInput, CombatDetail, InitiativeModifier, PcDefense, SlotGrid, SystemInfo } from "../../../src/types/index.ts";
 
 export interface ClassChoice {
   id: string;

@@ -1,6 +1,6 @@
 // Pure rules of the Parties tab: labels and figures of the party list and the roster rows.
-import type { SlotGrid, SystemInfo } from "../../src/types/index.ts";
-import { dexMod, partyEdition, partySystemKey, systemLabel } from "./shared/shell-model.ts";
+import type { SlotGrid, SystemInfo } from "../../../src/types/index.ts";
+import { dexMod, partyEdition, partySystemKey, systemLabel } from "../shared/shell-model.ts";
 
 /** The store's party size limit, shown as a literal. */
 export const MAX_PARTY_SIZE = 20;

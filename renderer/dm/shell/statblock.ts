@@ -1,9 +1,9 @@
 // The 📖 buttons and the read-only stat-block popup, fetched on demand and never stored.
-import type { CompendiumEntry, MonsterStatblock } from "../../src/types/index.ts";
+import type { CompendiumEntry, MonsterStatblock } from "../../../src/types/index.ts";
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
-import { esc } from "./shared/shell-model.ts";
-import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "./shared/statblock-model.ts";
+import { esc } from "../shared/shell-model.ts";
+import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "../shared/statblock-model.ts";
 
 /** Last scroll offset of the popup body per creature, for the life of the page. */
 export const statblockScroll = new Map<string, number>();

@@ -1,11 +1,11 @@
 // The Parties tab: the party list card and the selected party's roster card, with the
 // per-character slot, heal and Treat Wounds dialogs. Events are delegated once on the tab panel.
-import type { SystemInfo } from "../../src/types/index.ts";
-import type { RosterRow } from "./shared/page-types.ts";
+import type { SystemInfo } from "../../../src/types/index.ts";
+import type { RosterRow } from "../shared/page-types.ts";
 import { call, pageFn, selectedParty, state, systemFor, toast } from "./core.ts";
 import { openModal, onBackdropClick, showNotes, uiConfirm } from "./dialogs.ts";
-import { esc, hpText, partyEdition, partySystemKey } from "./shared/shell-model.ts";
-import { icon } from "../icons.ts";
+import { esc, hpText, partyEdition, partySystemKey } from "../shared/shell-model.ts";
+import { icon } from "../../icons.ts";
 import {
   MAX_PARTY_SIZE,
   allModTypes,

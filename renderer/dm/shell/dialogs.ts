@@ -1,7 +1,7 @@
 // The dialog host, the in-page confirm and prompt, and the notes popup. Confirms and prompts stack
 // above an open dialog (appended to body); every other dialog replaces the host's content.
-import type { ModalHandle } from "./shared/page-types.ts";
-import { paragraphs } from "./shared/shell-model.ts";
+import type { ModalHandle } from "../shared/page-types.ts";
+import { paragraphs } from "../shared/shell-model.ts";
 
 /** Runs the handler only when the press and the release both land on the backdrop itself. */
 export function onBackdropClick(backdrop: HTMLElement, handler: () => void): void {

@@ -1,6 +1,6 @@
 // Portrait picker: an image file, scaled down to at most 128 px on its longer side, sent as JPEG.
 import { call, toast } from "./core.ts";
-import { avatarSize } from "./shared/shell-model.ts";
+import { avatarSize } from "../shared/shell-model.ts";
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {

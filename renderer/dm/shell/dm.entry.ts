@@ -2,7 +2,7 @@
 import { $, call, combatantLabel, currentPartyEdition, currentPartySystem, systemFor, toast } from "./core.ts";
 import { closeModal, onBackdropClick, openModal, showNotes, uiConfirm, uiPrompt } from "./dialogs.ts";
 import { pickAvatar } from "./avatar.ts";
-import { cleanErr, dexMod, esc, hpText } from "./shared/shell-model.ts";
+import { cleanErr, dexMod, esc, hpText } from "../shared/shell-model.ts";
 import { applySkin, boot, refreshPrepared, refreshRecurring, refreshResumeInfo, switchTab } from "./shell.ts";
 import { openCharHealModal, openCharSlotsModal, openTreatWoundsModal, refreshParties, renderCharCard, renderParties } from "./parties.ts";
 import { bindStatblockButtons, openStatblockModal, statblockBtn, statblockBtnPc } from "./statblock.ts";

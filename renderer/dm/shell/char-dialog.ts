@@ -1,11 +1,11 @@
 // The character dialog (add or edit a PC or NPC of the selected party) and the damage-type chip
 // strip that the homebrew monster forms use too.
-import type { PcDefense, SystemInfo } from "../../src/types/index.ts";
-import type { RosterRow, TypeChips } from "./shared/page-types.ts";
+import type { PcDefense, SystemInfo } from "../../../src/types/index.ts";
+import type { RosterRow, TypeChips } from "../shared/page-types.ts";
 import { call, selectedParty, state, systemFor, toast } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { pickAvatar } from "./avatar.ts";
-import { dexMod, esc, partyEdition, partySystemKey, systemLabel } from "./shared/shell-model.ts";
+import { dexMod, esc, partyEdition, partySystemKey, systemLabel } from "../shared/shell-model.ts";
 import { createDetailEditor, detailPanelHtml } from "./detail-editor.ts";
 import { reloadRosterAndRedraw, refreshParties } from "./parties.ts";
 import {
