@@ -48,7 +48,7 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     await build({
       entryPoints: {
         "dm/dm": join(ROOT, "renderer", "dm", "shell", "dm.entry.ts"),
-        "dm/encounter": join(ROOT, "renderer", "dm", "encounter.entry.ts"),
+        "dm/encounter": join(ROOT, "renderer", "dm", "encounter", "encounter.entry.ts"),
         "bridge/bridge": join(ROOT, "renderer", "bridge", "bridge.entry.ts"),
       },
       outdir: join(appRoot, "dist", "renderer"),

@@ -2,7 +2,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss, systemLabel } from "../renderer/dm/shared/shell-model.ts";
-import { rollFlagBoxes } from "../renderer/dm/encounter-prep-model.ts";
+import { rollFlagBoxes } from "../renderer/dm/encounter/encounter-prep-model.ts";
 import { allModTypes, allyLine, classLine, dexText, hitDiceText, initAbilitiesText, partySystemLabel, slotPairs } from "../renderer/dm/shell/parties-model.ts";
 import { buildSheetPayload, classPreset, clickChip, CLASS_LISTS, defenseFromFields, isAllTypes, liveHpWrite, litChips, readClass, type SheetFields } from "../renderer/dm/shell/char-model.ts";
 import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statblockHeadHtml, statsBlockHtml } from "../renderer/dm/shared/statblock-model.ts";

@@ -1,5 +1,5 @@
 // Pure rules of the prep table's per-roll boxes. No DOM here, so node tests import this file directly.
-import type { ModifierType } from "../../src/types/index.ts";
+import type { ModifierType } from "../../../src/types/index.ts";
 
 export type RollFlag = "surprised" | "advantage" | "disadvantage";
 

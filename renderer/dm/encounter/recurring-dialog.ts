@@ -1,6 +1,6 @@
 // The recurring-adversary dialog: create one from a compendium monster, or edit its own fields.
-import { dm } from "./shared/page.ts";
-import type { CompendiumEntry } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { CompendiumEntry } from "../../../src/types/index.ts";
 import { h, recurringPartyChoice, type RecurringViewLike } from "./encounter-model.ts";
 
 export async function openRecurringModal(existing: RecurringViewLike | null, monster: CompendiumEntry | null, onDone?: (() => unknown) | null): Promise<void> {

@@ -1,8 +1,8 @@
 // The running and ended screens of the Encounter tab, and the one turn countdown of the page.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { countdownText, endedHeading, h, holdStrip, logLines, turnSeconds } from "./encounter-model.ts";
 import { clickActs, monsterAdderHtml, readMonsterAdder, send } from "./encounter-common.ts";
-import { icon, withIcons } from "../icons.ts";
+import { icon, withIcons } from "../../icons.ts";
 import { runningRowsHtml } from "./encounter-row.ts";
 import { part, type ScreenDraw } from "./screen-draw.ts";
 

@@ -1,15 +1,15 @@
 // The Encounter tab before a fight runs: the setup screen (resume card, prepared list, new-encounter
 // form with the character pick) and the prep screen (initiative table, adders, start and cancel).
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { markSent, unmarkSent } from "./typed-fields.ts";
-import type { Combatant, ReplyOf } from "../../src/types/index.ts";
+import type { Combatant, ReplyOf } from "../../../src/types/index.ts";
 import type { RecurringViewLike } from "./encounter-model.ts";
 import { PF_SKILLS, h, prepStatus, recurringOptions, resumeLine } from "./encounter-model.ts";
-import { systemLabel } from "./shared/shell-model.ts";
+import { systemLabel } from "../shared/shell-model.ts";
 import { rollFlagBoxes } from "./encounter-prep-model.ts";
 import { changeActs, clickActs, combatantById, isCurrentDraw, kindPill, monsterAdderHtml, portrait, readMonsterAdder, send, statblockFor } from "./encounter-common.ts";
 import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
-import { icon } from "../icons.ts";
+import { icon } from "../../icons.ts";
 import { part, type ScreenDraw } from "./screen-draw.ts";
 
 type Redraw = () => void;

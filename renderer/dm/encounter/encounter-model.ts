@@ -1,10 +1,10 @@
 // Pure rules of the Encounter tab: labels, option lists, payloads, countdown text and the parsing
 // of typed answers. No DOM and no page state here, so node tests import this file directly.
 
-import type { PayloadOf } from "../../src/types/channels.ts";
+import type { PayloadOf } from "../../../src/types/channels.ts";
 
 /** Text safe inside markup, attributes included. */
-export { esc as h } from "../party-board/escape.ts";
+export { esc as h } from "../../party-board/escape.ts";
 
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;

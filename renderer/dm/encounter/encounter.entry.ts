@@ -1,7 +1,7 @@
 // The Encounter tab: draws #tab-encounter for the phase of the console's copy of the encounter, and
 // publishes the ally and recurring-adversary dialogs. One delegated listener per event type on the
 // panel serves every drawing, so a redraw never has to rebind its buttons.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { changeActs, clickActs, encPanel, hpButtons, kindPill, monsterAdderHtml, monsterOptions, nextDraw } from "./encounter-common.ts";
 import { afterPrepDraw, fillPick, prepScreen, setRedraw, setupScreen, transientChecks } from "./encounter-setup.ts";
 import { endedScreen, refreshDmTurnTimer, runningScreen, startDmTurnTimer } from "./encounter-running.ts";

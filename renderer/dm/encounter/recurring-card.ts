@@ -1,6 +1,6 @@
 // The recurring-adversary card of the setup screen: the party's adversaries with their live state,
 // and rest, set HP, edit and forget.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { h, isHpAnswer, recurringPoolsText, type RecurringViewLike } from "./encounter-model.ts";
 import { openRecurringModal } from "./recurring-dialog.ts";
 

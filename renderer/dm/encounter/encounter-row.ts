@@ -1,11 +1,11 @@
 // One running row of the Encounter tab per combatant: its cells, pips, dying buttons and link line,
 // and the memo that keeps a row's markup while nothing it is made from has changed.
-import { dm } from "./shared/page.ts";
-import type { Combatant, EncounterState } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { Combatant, EncounterState } from "../../../src/types/index.ts";
 import { dailyPips, deathSaveTrack, defensesLine, h, pcDefensesLine, runningRows, slotPips, spellReadout } from "./encounter-model.ts";
 import { hpButtons, kindPill, portrait, statblockFor } from "./encounter-common.ts";
 import { condPillsHtml } from "./encounter-hp.ts";
-import { icon } from "../icons.ts";
+import { icon } from "../../icons.ts";
 
 function dyingButtons(c: Combatant): string {
   if (c.src !== "pc" || !c.dying || c.stable || c.dead) return "";

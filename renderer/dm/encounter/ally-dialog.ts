@@ -1,11 +1,11 @@
 // The ally dialog: a compendium monster taken along as a party member. Its stats come from the
 // monster, so the dialog offers only the DM's own choices. The form lives in a record, not in the
 // controls, because the dialog redraws when the party or the monster changes.
-import { dm } from "./shared/page.ts";
-import type { CompendiumEntry } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { CompendiumEntry } from "../../../src/types/index.ts";
 import { allyInput, allyPartners, h, partySystem, type AllyForm } from "./encounter-model.ts";
-import { icon } from "../icons.ts";
-import type { RosterRow } from "./shared/page-types.ts";
+import { icon } from "../../icons.ts";
+import type { RosterRow } from "../shared/page-types.ts";
 
 type Row = RosterRow;
 

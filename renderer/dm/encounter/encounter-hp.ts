@@ -1,8 +1,8 @@
 // The row controls that change a combatant mid-fight: the HP dialog (damage, healing, set HP, with
 // group members, damage types and the live typed-damage preview), condition pills and the
 // add-condition dialog, slot and per-day pips, and the DC/attack prompt.
-import { dm } from "./shared/page.ts";
-import type { Combatant, ConditionEntry, ReplyOf } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { Combatant, ConditionEntry, ReplyOf } from "../../../src/types/index.ts";
 import {
   HP_TITLES,
   condPill,

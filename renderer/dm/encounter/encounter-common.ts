@@ -1,8 +1,8 @@
 // Pieces the Encounter tab's screens share: the kind badge, HP buttons, the monster adder, the
 // drawing counter that async fills check, and the action tables the panel's delegated listeners use.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { markSent } from "./typed-fields.ts";
-import type { Combatant, CompendiumEntry, PayloadArgs, ReplyOf, RequestChannel } from "../../src/types/index.ts";
+import type { Combatant, CompendiumEntry, PayloadArgs, ReplyOf, RequestChannel } from "../../../src/types/index.ts";
 import { adderCount, createMonsterOptionCache, findMonsterByName, h } from "./encounter-model.ts";
 
 export type Act = (el: HTMLElement, ev: Event) => unknown;
