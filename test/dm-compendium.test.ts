@@ -4,7 +4,7 @@ import { test, describe, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chromiumPath, entry, NO_PACK, startHarness, type Harness } from "./fixtures/dm-compendium/harness.ts";
-import { ROW_CHUNK } from "../renderer/dm/compendium-model.ts";
+import { ROW_CHUNK } from "../renderer/dm/compendium/compendium-model.ts";
 
 type Row = Record<string, any>;
 

@@ -1,6 +1,6 @@
 // Pure rules of the Compendium tab and the homebrew forms: badges, the search, the import texts
 // and the readers of the speed, senses and ability boxes (given as a lookup of typed texts).
-import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, ImportSkipCounts, Movement, Senses } from "../../src/types/index.ts";
+import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, ImportSkipCounts, Movement, Senses } from "../../../src/types/index.ts";
 
 export const ROW_CAP = 300;
 /** Table rows drawn at a time: more than a screenful, few enough for a keystroke to stay cheap. */

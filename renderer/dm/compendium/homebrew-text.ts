@@ -1,6 +1,6 @@
 // The short texts of the homebrew forms: per-day spells ("2/day: fireball, fly; 1/day: cloudkill")
 // and slot counts ("4,3,2"), read into records and written back. Pure: no page state.
-import type { DailyPool, SlotGrid } from "../../src/types/index.ts";
+import type { DailyPool, SlotGrid } from "../../../src/types/index.ts";
 
 // One part, whole: a single digit, "/day", an optional "each", a colon and the names. Anchored at
 // both ends so "10/day: wish" is not read as "0/day".

@@ -3,13 +3,13 @@
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
 // panel serves every drawing. The table draws its first rows at once and the rest of the matches as
 // its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
-import type { CompendiumEntry, CompendiumListEntry } from "../../src/types/index.ts";
-import { dm } from "./shared/page.ts";
+import type { CompendiumEntry, CompendiumListEntry } from "../../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
 import { ROW_CHUNK, abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
-import { statblockBtnForEntry } from "./shared/statblock-model.ts";
+import { statblockBtnForEntry } from "../shared/statblock-model.ts";
 import { addCardHtml, mountAddCard, openMonsterEdit, type FormHooks } from "./homebrew-forms.ts";
 import { startImport } from "./compendium-import.ts";
-import { icon } from "../icons.ts";
+import { icon } from "../../icons.ts";
 
 type Entry = CompendiumListEntry;
 

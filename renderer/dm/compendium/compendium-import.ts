@@ -1,8 +1,8 @@
 // The import flow: the shell picks and inspects the file, this dialog shows what it found and the
 // conflict modes, and the DM commits or cancels. The pending inspection lives in the shell.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { conflictCountText, conflictList, duplicatesText, entriesText, importToast, skippedText, systemBadge } from "./compendium-model.ts";
-import type { ImportInspectReply, ImportMode, ImportResult } from "../../src/types/index.ts";
+import type { ImportInspectReply, ImportMode, ImportResult } from "../../../src/types/index.ts";
 
 const MODES: ReadonlyArray<{ mode: ImportMode; title: string; text: string }> = [
   { mode: "skip", title: "Skip duplicates", text: "keep what you have, import only new monsters" },

@@ -1,8 +1,8 @@
 // The homebrew monster forms: the "Add a custom monster" card at the foot of the Compendium tab and
 // the "Edit monster" dialog. Both collect one HomebrewMonsterInput from boxes named "<prefix>-<field>".
-import type { CompendiumEntry, HomebrewMonsterInput } from "../../src/types/index.ts";
-import type { DetailEditor, TypeChips } from "./shared/page-types.ts";
-import { dm } from "./shared/page.ts";
+import type { CompendiumEntry, HomebrewMonsterInput } from "../../../src/types/index.ts";
+import type { DetailEditor, TypeChips } from "../shared/page-types.ts";
+import { dm } from "../shared/page.ts";
 import { EDITION_OPTS, SIZES, flatBonusOf, splitList } from "./compendium-model.ts";
 import { dailyTextFrom, parseDailyText, parseSlotCsv, slotCsvFrom } from "./homebrew-text.ts";
 import { readStatsPanel, readVitalsPanel, statsPanelHtml, vitalsPanelHtml } from "./homebrew-panels.ts";

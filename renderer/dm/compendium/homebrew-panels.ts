@@ -1,7 +1,7 @@
 // The speed and senses panel and the ability modifiers and saves panel of the homebrew forms.
 // Each panel is addressed by its element id; its boxes carry ids "<id>-<key>".
-import type { AbilityBlockInput, Movement, Senses } from "../../src/types/index.ts";
-import { dm } from "./shared/page.ts";
+import type { AbilityBlockInput, Movement, Senses } from "../../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
 import { ABILITIES, abilityMod, readStats, readVitals, signed } from "./compendium-model.ts";
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? String(v) : "");
