@@ -1,5 +1,5 @@
 // The display settings and remote displays dialogs, published for the top bar's buttons.
-import { dm } from "./shared/page.ts";
+import { dm } from "../shared/page.ts";
 import { openSettingsModal } from "./settings-dialog.ts";
 import { openRemoteModal } from "./remote-displays.ts";
 import { SETTINGS_CSS } from "./settings-style.ts";

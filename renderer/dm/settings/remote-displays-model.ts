@@ -1,5 +1,5 @@
 // Status rules of the remote-displays dialog. Pure: node tests import it.
-import type { ServerStatus } from "../../src/types/index.ts";
+import type { ServerStatus } from "../../../src/types/index.ts";
 
 export const POLL_MS = 3000;
 

@@ -1,7 +1,7 @@
 // "Remote player displays": starts and stops the LAN display server and shows how devices join.
 // The dialog's status poll lives only as long as the dialog; the server's life is the main process's.
-import { dm } from "./shared/page.ts";
-import type { ServerStatus } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { ServerStatus } from "../../../src/types/index.ts";
 import { POLL_MS, asStatus, firewallHint, pollAction } from "./remote-displays-model.ts";
 import { watchMount } from "./settings-mount.ts";
 

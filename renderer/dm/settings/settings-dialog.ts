@@ -1,12 +1,12 @@
 // "Player display settings": the display and rules settings, the skin, backups and the door to
 // the Velmoran pairing. Reaches the console only through its page-wide names.
-import { dm } from "./shared/page.ts";
-import type { BackupApplyReply, SkinList } from "../../src/types/index.ts";
+import { dm } from "../shared/page.ts";
+import type { BackupApplyReply, SkinList } from "../../../src/types/index.ts";
 import {
   DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices, type SettingChoice,
 } from "./settings-model.ts";
 import { watchMount } from "./settings-mount.ts";
-import { icon } from "../icons.ts";
+import { icon } from "../../icons.ts";
 
 const SKIN_HINT =
   "Applying a skin replaces what is in the skin folder and reloads all displays at once. For a custom look, drop your own images " +

@@ -1,7 +1,7 @@
 // The display and rules settings the DM edits, and the texts the settings dialog builds.
 // Pure: node tests import it; the dialog draws from it.
 
-import { SETTINGS, type SettingKey, type SettingValue } from "../../src/settings-registry.ts";
+import { SETTINGS, type SettingKey, type SettingValue } from "../../../src/settings-registry.ts";
 
 export interface SettingChoice {
   value: string;
