@@ -1,7 +1,6 @@
 // Types of the console's page-wide names, for the page scripts that use them through `window`.
 import type {
   Combatant,
-  PcDefense,
   ResolvedAllyRow,
   SystemInfo,
   CombatDetail,
@@ -48,9 +47,8 @@ export interface TypeChips {
   refresh(): void;
 }
 
-/** Everything the console publishes on `window` (the state fields are accessor properties). */
-export interface DmPage extends PageState {
-  $<E extends Element = HTMLElement>(selector: string, root?: ParentNode | null): E | null;
+/** The console's operations on `window`: only those the later page scripts call. */
+export interface ConsoleOps {
   esc(v: unknown): string;
   cleanErr(e: unknown): string;
   toast(message: unknown, isError?: boolean): void;
@@ -67,28 +65,21 @@ export interface DmPage extends PageState {
   currentPartySystem(): SystemInfo;
   currentPartyEdition(): string;
   combatantLabel(c: Combatant | Record<string, unknown>): string;
-  dexMod(score: unknown): string;
   hpText(cur: unknown, max: unknown, temp?: unknown): string;
-  applySkin(view?: Record<string, unknown> | null): void;
-  switchTab(key: string): Promise<void>;
   refreshParties(): Promise<void>;
   refreshPrepared(): Promise<void>;
-  refreshResumeInfo(): Promise<void>;
   refreshRecurring(partyId: number | null | undefined): Promise<void>;
-  renderParties(): void;
   renderCharCard(): void;
-  openCharModal(row: RosterRow | null): void;
-  openCharSlotsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void;
-  openCharHealModal(row: RosterRow, done: () => Promise<void>): void;
-  openTreatWoundsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void;
   attachTypeChips(input: HTMLInputElement, systemKey: () => string): TypeChips;
-  collectDefenses(root: ParentNode): PcDefense[];
   createDetailEditor(container: HTMLElement, detail: unknown, opts?: DetailEditorOptions): DetailEditor;
   detailPanelHtml(id: string, hasDetail: boolean): string;
   statblockBtn(monsterId: string | null | undefined, name?: string | null): string;
   statblockBtnPc(characterId: number | null | undefined, name?: string | null): string;
   bindStatblockButtons(root: ParentNode): void;
-  openStatblockModal(key: { id?: string; characterId?: number }, name?: string | null): Promise<void>;
+}
+
+/** Everything on `window` the page scripts share: the console's state (accessor properties) and operations, and what later scripts publish. */
+export interface DmPage extends PageState, ConsoleOps {
   /** Published by later scripts. */
   renderEncounter?: () => void;
   renderCompendium?: () => void;

@@ -110,7 +110,7 @@ export function readClassField(box: HTMLElement, row: RosterRow | null, sys: Sys
   return readClass(sel?.value ?? "none", other?.value ?? "", classListFor(sys.systemKey));
 }
 
-export function collectDefenses(root: ParentNode): PcDefense[] {
+function collectDefenses(root: ParentNode): PcDefense[] {
   const out: PcDefense[] = [];
   for (const r of root.querySelectorAll<HTMLElement>(".def-row")) {
     const d = defenseFromFields({

@@ -54,11 +54,6 @@ export const state: PageState = {
   recurringList: [],
 };
 
-/** The first element matching the selector under the root (default the page). */
-export function $<E extends Element = HTMLElement>(selector: string, root?: ParentNode | null): E | null {
-  return (root ?? document).querySelector<E>(selector);
-}
-
 // Only one hide is ever pending: a new message cancels the old one's.
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
 export const TOAST_MS = 2600;

@@ -24,6 +24,7 @@ import {
   slotPairs,
 } from "./parties-model.ts";
 import { bindStatblockButtons, statblockBtn } from "./statblock.ts";
+import { openCharModal } from "./char-dialog.ts";
 
 function panel(): HTMLElement | null {
   return document.getElementById("tab-parties");
@@ -215,7 +216,7 @@ async function onAction(act: string, el: HTMLElement): Promise<void> {
       return refreshParties();
     }
     case "add-char":
-      return void pageFn("openCharModal")?.(null);
+      return openCharModal(null);
     case "add-ally":
       return void pageFn("openAllyModal")?.(null, null, state.selectedPartyId);
     case "add-vmr":
@@ -224,7 +225,7 @@ async function onAction(act: string, el: HTMLElement): Promise<void> {
       const row = rowById(el.dataset.id);
       if (!row) return;
       if (row.kind === "ally") return void pageFn("openAllyModal")?.(row, null, state.selectedPartyId);
-      return void pageFn("openCharModal")?.(row);
+      return openCharModal(row);
     }
     case "delete-char": {
       const row = rowById(el.dataset.id);
@@ -331,7 +332,7 @@ function bindOnce(p: HTMLElement): void {
 // ---------------------------------------------------------------------------
 // Per-character dialogs
 
-export function openCharSlotsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void {
+function openCharSlotsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void {
   const short = levelShort(system);
   const m = openModal(`<h3></h3><div class="hint muted">Click a filled pip to spend it, an empty one to put it back. Rests restore slots as usual.</div><div class="slot-lines"></div><div class="modal-actions"><button type="button" class="btn accent" data-act="done">Done</button></div>`, { width: 460 });
   (m.box.querySelector("h3") as HTMLElement).textContent = `Spell slots — ${row.name}`;
@@ -370,7 +371,7 @@ export function openCharSlotsModal(row: RosterRow, system: SystemInfo, done: () 
   onBackdropClick(m.backdrop, () => m.close());
 }
 
-export function openCharHealModal(row: RosterRow, done: () => Promise<void>): void {
+function openCharHealModal(row: RosterRow, done: () => Promise<void>): void {
   const m = openModal(`<h3></h3><div class="form-grid"><label for="heal-amount">Amount</label><input type="number" id="heal-amount" min="1"></div><div class="modal-actions"><button type="button" class="btn" data-act="cancel">Cancel</button><button type="button" class="btn accent" data-act="heal">Heal</button></div>`, { width: 380 });
   (m.box.querySelector("h3") as HTMLElement).textContent = `Heal — ${row.name}`;
   const box = m.box.querySelector("#heal-amount") as HTMLInputElement;
@@ -402,7 +403,7 @@ export function openCharHealModal(row: RosterRow, done: () => Promise<void>): vo
   box.focus();
 }
 
-export function openTreatWoundsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void {
+function openTreatWoundsModal(row: RosterRow, system: SystemInfo, done: () => Promise<void>): void {
   const action = system.restActions.find((r) => r.key === "treat");
   const raw = action && action.params && Array.isArray((action.params as { tiers?: unknown }).tiers) ? ((action.params as { tiers: unknown[] }).tiers) : [];
   const tiers = raw.filter((t): t is { key: string; label: string } => !!t && typeof (t as { key?: unknown }).key === "string");

@@ -2,8 +2,9 @@
 // Compendium tabs, the settings dialogs, the Velmoran panel) share one page state with the console.
 // State fields are accessor properties: a later script's `chars = rows` writes the console's state.
 import { state, type PageState } from "./core.ts";
+import type { ConsoleOps } from "../shared/page-types.ts";
 
-export function publish(ops: Record<string, unknown>): void {
+export function publish(ops: ConsoleOps): void {
   const w = window as unknown as Record<string, unknown>;
   for (const key of Object.keys(state) as Array<keyof PageState>) {
     if (key === "api") {

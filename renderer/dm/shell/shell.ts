@@ -7,7 +7,7 @@ import { skinCss } from "../shared/shell-model.ts";
 import { uiNotice } from "./dialogs.ts";
 import { applyCompendiumUpdate } from "../../../src/compendium/patch.ts";
 
-export function applySkin(view?: Record<string, unknown> | null): void {
+function applySkin(view?: Record<string, unknown> | null): void {
   if (!view || typeof view !== "object") return;
   const css = skinCss(view);
   if (css) {
@@ -35,7 +35,7 @@ function writeVersionLine(version: string): void {
   if (sub) sub.textContent = `combat tracker — v${version}`;
 }
 
-export async function switchTab(key: string): Promise<void> {
+async function switchTab(key: string): Promise<void> {
   for (const b of document.querySelectorAll<HTMLElement>("#tabs [data-tab]")) b.classList.toggle("active", b.dataset.tab === key);
   for (const p of document.querySelectorAll<HTMLElement>(".tab-panel")) p.classList.toggle("active", p.id === `tab-${key}`);
   if (key === "parties") {
@@ -60,7 +60,7 @@ export async function refreshPrepared(): Promise<void> {
   renderTab("renderEncounter");
 }
 
-export async function refreshResumeInfo(): Promise<void> {
+async function refreshResumeInfo(): Promise<void> {
   try {
     const info = await call("enc:resumeInfo");
     state.resumeInfo = info && typeof info === "object" ? info : { exists: false };

@@ -53,7 +53,7 @@ function spellListFn(): (names: unknown[]) => string {
   return f ? (names) => String(f(names)) : (names) => names.map((n) => esc(n)).join(", ");
 }
 
-export async function openStatblockModal(key: { id?: string; characterId?: number }, name?: string | null): Promise<void> {
+async function openStatblockModal(key: { id?: string; characterId?: number }, name?: string | null): Promise<void> {
   const isChar = key.characterId !== undefined && key.characterId !== null;
   const reply = await call("comp:detail", isChar ? { characterId: key.characterId } : { id: key.id });
   const r: Partial<Omit<MonsterStatblock, "own">> & { own?: boolean } = reply && typeof reply === "object" ? reply : {};
