@@ -3,7 +3,7 @@
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
 // panel serves every drawing. The table draws its first rows at once and the rest of the matches as
 // its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
-import type { CompendiumEntry, CompendiumListEntry } from "../../../src/types/index.ts";
+import type { CompendiumListEntry } from "../../../src/types/index.ts";
 import { dm } from "../shared/page.ts";
 import { ROW_CHUNK, abilityMod, cutNotice, matchEntries, packReadout, reloadToast, signed, systemBadge } from "./compendium-model.ts";
 import { statblockBtnForEntry } from "../shared/statblock-model.ts";
@@ -174,8 +174,6 @@ function recurringParty(): number | null {
   return p === null || p === undefined ? null : p;
 }
 
-type Opener = (existing: null, monster: CompendiumEntry, onDone: () => Promise<void>) => unknown;
-
 async function act(what: string, id: string): Promise<void> {
   if (what === "rescan") return rescan();
   if (what === "import") return startImport();
@@ -201,8 +199,7 @@ async function act(what: string, id: string): Promise<void> {
       return;
     case "recur": {
       if (!(dm.parties ?? []).length) return dm.toast("Create a party first — adversaries belong to a party.", true);
-      const open = (window as unknown as { openRecurringModal?: Opener }).openRecurringModal;
-      await open?.(null, entry, async () => {
+      await dm.openRecurringModal?.(null, entry, async () => {
         await dm.refreshRecurring(recurringParty());
         dm.renderEncounter?.();
       });

@@ -28,7 +28,7 @@ export function encPanel(): HTMLElement | null {
 const optionCache = createMonsterOptionCache<CompendiumEntry>();
 
 /** The adder's pool for the encounter in force ("dnd-2024" without one). */
-export function monsterOptions() {
+function monsterOptions() {
   const enc = dm.encState;
   return optionCache(dm.compendium ?? [], enc?.systemKey ?? "dnd-2024", enc?.edition ?? "2024");
 }

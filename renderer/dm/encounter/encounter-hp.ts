@@ -24,7 +24,7 @@ import { clickActs, combatantById, send } from "./encounter-common.ts";
 // ---------------------------------------------------------------------------------------------
 // HP dialog
 
-export function openHpModal(c: Combatant, mode: HpMode): void {
+function openHpModal(c: Combatant, mode: HpMode): void {
   const title = HP_TITLES[mode];
   const members = c.src === "group" ? c.members ?? [] : null;
   const sys = dm.currentPartySystem();
@@ -255,7 +255,7 @@ clickActs["cond"] = (el) => {
   return send("enc:condSet", { id: c.id, memberIndex: mi, key, value: condStep(entry.value, op === "inc" ? "inc" : "dec") });
 };
 
-export function openCondPicker(c: Combatant): void {
+function openCondPicker(c: Combatant): void {
   const set = dm.currentPartySystem().conditionSet ?? [];
   const members = c.src === "group" ? c.members ?? [] : null;
   const memberList = members

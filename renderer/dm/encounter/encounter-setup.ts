@@ -201,7 +201,7 @@ clickActs["prep-delete"] = async (el) => {
 // ---------------------------------------------------------------------------------------------
 // Prep screen
 
-export function transientChecks(c: Combatant): string {
+function transientChecks(c: Combatant): string {
   const t = c.transient ?? { surprised: false, advantage: false, disadvantage: false };
   const systemKey = dm.encState?.systemKey ?? "dnd-2024";
   return rollFlagBoxes(systemKey, dm.systemFor(systemKey).modTypes)

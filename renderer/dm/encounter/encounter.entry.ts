@@ -2,14 +2,11 @@
 // publishes the ally and recurring-adversary dialogs. One delegated listener per event type on the
 // panel serves every drawing, so a redraw never has to rebind its buttons.
 import { dm } from "../shared/page.ts";
-import { changeActs, clickActs, encPanel, hpButtons, kindPill, monsterAdderHtml, monsterOptions, nextDraw } from "./encounter-common.ts";
-import { afterPrepDraw, fillPick, prepScreen, setRedraw, setupScreen, transientChecks } from "./encounter-setup.ts";
+import { changeActs, clickActs, encPanel, nextDraw } from "./encounter-common.ts";
+import { afterPrepDraw, fillPick, prepScreen, setRedraw, setupScreen } from "./encounter-setup.ts";
 import { endedScreen, refreshDmTurnTimer, runningScreen, startDmTurnTimer } from "./encounter-running.ts";
-import { condPillsHtml, openCondPicker, openHpModal } from "./encounter-hp.ts";
 import { openAllyModal } from "./ally-dialog.ts";
 import { openRecurringModal } from "./recurring-dialog.ts";
-import { bindRecurringCard, recurringCardHtml } from "./recurring-card.ts";
-import { findMonsterByName, recurringPoolsText } from "./encounter-model.ts";
 import { ENCOUNTER_CSS } from "./encounter-style.ts";
 import { drawScreen, type ScreenDraw } from "./screen-draw.ts";
 
@@ -74,26 +71,7 @@ document.head.appendChild(style);
 
 wirePanel();
 setRedraw(renderEncounter);
-Object.assign(window, {
-  renderEncounter,
-  renderEncounterSetup: () => draw(SCREENS.setup),
-  renderEncounterPrep: () => draw(SCREENS.prep),
-  renderEncounterRunning: () => draw(SCREENS.running),
-  renderEncounterEnded: () => draw(SCREENS.ended),
-  monstersForSystem: () => monsterOptions().entries,
-  monsterOptionValues: () => monsterOptions().values,
-  findMonsterByName: (typed: unknown) => findMonsterByName(monsterOptions().entries, typed),
-  openAllyModal,
-  openRecurringModal,
-  startDmTurnTimer,
-  kindPill,
-  hpButtons,
-  openHpModal,
-  condPillsHtml,
-  openCondPicker,
-  transientChecks,
-  monsterAdderHtml,
-  recurringCardHtml,
-  bindRecurringCard,
-  recurringPoolsText,
-});
+// What the other page scripts call: the console draws the tab, the Parties and Compendium tabs open these dialogs.
+dm.renderEncounter = renderEncounter;
+dm.openAllyModal = openAllyModal;
+dm.openRecurringModal = openRecurringModal;

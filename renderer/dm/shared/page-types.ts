@@ -4,6 +4,7 @@ import type {
   ResolvedAllyRow,
   SystemInfo,
   CombatDetail,
+  CompendiumEntry,
   DetailFormState,
   RequestFn,
   RosterEntry,
@@ -83,7 +84,9 @@ export interface DmPage extends PageState, ConsoleOps {
   /** Published by later scripts. */
   renderEncounter?: () => void;
   renderCompendium?: () => void;
-  openAllyModal?: (existing: RosterRow | null, monster: unknown, partyId: number | null) => unknown;
+  openAllyModal?: (existing: RosterRow | null, monster: CompendiumEntry | null, partyId: number | null) => unknown;
+  /** A new recurring adversary from a compendium entry; `onDone` runs once it is saved. */
+  openRecurringModal?: (existing: null, monster: CompendiumEntry, onDone: () => Promise<void>) => unknown;
   openSettingsModal?: () => void;
   openRemoteModal?: () => void;
   VelmoranUI?: Record<string, ((...args: any[]) => any) | undefined>;
