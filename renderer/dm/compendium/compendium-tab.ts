@@ -95,7 +95,7 @@ function drawMore(body: HTMLElement): void {
 }
 
 /** Redraws the table body from the cached list and the current search box and filter. */
-export function draw(): void {
+function draw(): void {
   const root = panel();
   const body = root?.querySelector<HTMLElement>("#comp-body");
   if (!root || !body) return;
@@ -235,12 +235,4 @@ export function wireCompendiumPanel(): void {
   root.addEventListener("change", (ev) => {
     if ((ev.target as HTMLElement).id === "comp-system") draw();
   });
-}
-
-export function editMonster(id: string): void {
-  openMonsterEdit(id, hooks);
-}
-
-export function importMonsters(): Promise<void> {
-  return startImport();
 }

@@ -1,10 +1,8 @@
 // The Compendium tab's script: the list with search, portraits, rescan and import, and the homebrew
-// monster forms. It publishes its names for the console, which calls renderCompendium on start-up
-// and on every comp:updated push.
-import { editMonster, importMonsters, renderCompendium, wireCompendiumPanel, draw } from "./compendium-tab.ts";
-import { readStatsPanel, readVitalsPanel, statsPanelHtml, vitalsPanelHtml } from "./homebrew-panels.ts";
-import { dailyTextFrom, parseDailyText, parseSlotCsv, slotCsvFrom } from "./homebrew-text.ts";
-import { EDITION_OPTS, systemBadge } from "./compendium-model.ts";
+// monster forms. It publishes renderCompendium for the console, which calls it on start-up and on
+// every comp:updated push.
+import { dm } from "../shared/page.ts";
+import { renderCompendium, wireCompendiumPanel } from "./compendium-tab.ts";
 import { COMPENDIUM_CSS } from "./compendium-style.ts";
 
 const style = document.createElement("style");
@@ -13,19 +11,4 @@ style.textContent = COMPENDIUM_CSS;
 document.head.appendChild(style);
 
 wireCompendiumPanel();
-Object.assign(window, {
-  renderCompendium,
-  drawCompendium: draw,
-  openMonsterEdit: editMonster,
-  startImport: importMonsters,
-  systemBadge,
-  EDITION_OPTS,
-  vitalsPanelHtml,
-  readVitalsPanel,
-  statsPanelHtml,
-  readStatsPanel,
-  parseDailyText,
-  dailyTextFrom,
-  parseSlotCsv,
-  slotCsvFrom,
-});
+dm.renderCompendium = renderCompendium;
