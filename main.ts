@@ -20,6 +20,7 @@ import { createVelmoranLink } from "./src/velmoran-link.ts";
 import { createSkin, applyFirstRunSkin } from "./src/skin.ts";
 import { createRemoteServer } from "./src/server.ts";
 import type { EncounterCallbacks } from "./src/types/index.ts";
+import { readSetting } from "./src/settings-registry.ts";
 
 export const DM_WINDOW = { width: 1280, height: 840, minWidth: 980, minHeight: 640, background: "#14161c" };
 export const SATELLITE_WINDOW = { width: 900, height: 700, background: "#0d0f14" };
@@ -222,7 +223,7 @@ export async function startApp(host: Host): Promise<App> {
         db.setCharacterSlots(id, slots);
         ctx.link?.poke();
       },
-      getDyingAuto: () => !ctx.closing && db.getSetting("dying_automation", "1") === "1",
+      getDyingAuto: () => !ctx.closing && readSetting(db, "dying_automation") === "1",
       onRecurring(id, live) {
         if (ctx.closing) return;
         try {

@@ -150,12 +150,12 @@ export function createAvatars(options: AvatarsOptions) {
     fileUrl,
 
     /** Compendium entries, each with a portrait copied with its URL; one folder read per call. */
-    withAvatars<T>(entries: readonly T[]): T[] {
+    withAvatars<T>(entries: readonly T[]): Array<T & { avatarUrl?: string | null }> {
       const listing = names();
       const r = resolver(listing);
       return entries.map((e) => {
         const id = (e as { id?: unknown } | null)?.id;
-        if (!given(id) || !listing.has(avatarFileName("monster", id))) return e;
+        if (!given(id) || !listing.has(avatarFileName("monster", id))) return e as T & { avatarUrl?: string | null };
         return { ...e, avatarUrl: r.local({ src: "monster", monsterId: String(id) }) };
       });
     },

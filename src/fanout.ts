@@ -4,7 +4,7 @@
 import type { ShellContext, Fanout } from "./shell-context.ts";
 import type { EncounterAutosave, EncounterState, RollEvent } from "./types/encounter.ts";
 import type { DiceEvent, PlayerScreenState, PublicSettings, PublicState } from "./types/public.ts";
-import type { Db } from "./types/store.ts";
+import { readSettings, settingDefault, type SettingKey, type SettingsRecord } from "./settings-registry.ts";
 import { buildCampState, buildPublicState, createFoeNumbers, type CampCharacter } from "./public-state.ts";
 import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
@@ -16,34 +16,28 @@ import type { CompendiumEntry, CompendiumUpdate } from "./types/compendium.ts";
 /** One animation cycle on a display: tumble, banner and fade. */
 export const DICE_CYCLE_MS = 3350;
 
-/** The display settings the combat view reads, with their defaults. */
-export const DISPLAY_SETTINGS: ReadonlyArray<readonly [Exclude<keyof PublicSettings, "conditionSet">, string]> = [
-  ["hide_names", "alias"],
-  ["show_numbers", "1"],
-  ["show_defeated", "1"],
-  ["pc_label", "player"],
-  ["party_board", "1"],
-  ["side_rail", "1"],
-  ["pc_hp_display", "numbers"],
-  ["show_bloodied", "0"],
-  ["monster_hp_bar", "0"],
-  ["turn_timer_seconds", "0"],
-  ["pb_spells", "1"],
-  ["pb_spell_stats", "1"],
-];
+/** The display settings the combat view reads (their defaults are the registry's). */
+export const VIEW_SETTINGS = [
+  "hide_names",
+  "show_numbers",
+  "show_defeated",
+  "pc_label",
+  "party_board",
+  "side_rail",
+  "pc_hp_display",
+  "show_bloodied",
+  "monster_hp_bar",
+  "turn_timer_seconds",
+  "pb_spells",
+  "pb_spell_stats",
+] as const satisfies ReadonlyArray<SettingKey & keyof PublicSettings>;
 const CAMP_KEYS = ["pc_label", "pc_hp_display", "pb_spells", "pb_spell_stats"] as const;
 
 export type { DiceEvent };
 
-export interface DiceSettings {
-  dice_display: string;
-  hide_names: string;
-  pc_label: string;
-  pc_label_dm: string;
-  show_numbers: string;
-}
-
-export const DICE_DEFAULTS: DiceSettings = { dice_display: "both", hide_names: "alias", pc_label: "player", pc_label_dm: "character", show_numbers: "1" };
+/** The settings a roll's routing reads. */
+export const DICE_SETTINGS = ["dice_display", "hide_names", "pc_label", "pc_label_dm", "show_numbers"] as const satisfies readonly SettingKey[];
+export type DiceSettings = Pick<SettingsRecord, (typeof DICE_SETTINGS)[number]>;
 
 /**
  * The roll as one kind of screen animates it. Where that screen shows the order only, neither the
@@ -69,7 +63,7 @@ export function diceLabels(event: RollEvent, s: Pick<DiceSettings, "hide_names" 
   const dm = rollLabel(event, s.pc_label_dm);
   let players = rollLabel(event, s.pc_label);
   if (event.src !== "pc" && !event.revealed) {
-    const mode = s.hide_names || "alias";
+    const mode = s.hide_names || settingDefault("hide_names");
     if (mode === "alias") players = event.alias && event.alias.trim() ? event.alias : "Unknown creature";
     else if (mode !== "off") players = "???";
   }
@@ -89,12 +83,6 @@ export function queueDice(chainEnd: number, now: number): { chainEnd: number; de
   const start = Math.max(now, chainEnd);
   const end = start + DICE_CYCLE_MS;
   return { chainEnd: end, delay: end - now };
-}
-
-function readSettings<K extends string>(db: Db | null, pairs: ReadonlyArray<readonly [K, string]>): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const [k, d] of pairs) out[k] = db ? String(db.getSetting(k, d)) : d;
-  return out;
 }
 
 /**
@@ -136,7 +124,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
   let compSent: readonly CompendiumEntry[] | null = null;
 
   function viewSettings(): PublicSettings {
-    return readSettings(ctx.db, DISPLAY_SETTINGS);
+    return readSettings(ctx.db, VIEW_SETTINGS);
   }
 
   function combatSettings(state: EncounterState | null, base: PublicSettings): PublicSettings {
@@ -210,7 +198,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     },
 
     routeDice(event: RollEvent): number {
-      const s = readSettings(ctx.db, Object.entries(DICE_DEFAULTS) as Array<[keyof DiceSettings, string]>);
+      const s = readSettings(ctx.db, DICE_SETTINGS);
       if (s.dice_display === "off") return 0;
       const to = diceTargets(s.dice_display, !!ctx.dm?.open());
       if (!to.dm && !to.players) return 0;

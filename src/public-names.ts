@@ -2,6 +2,7 @@
 // numbers that tell masked foes apart when they share one.
 import type { Combatant, EncounterState } from "./types/encounter.ts";
 import type { PublicSettings } from "./types/public.ts";
+import { settingDefault } from "./settings-registry.ts";
 
 export const UNKNOWN_CREATURE = "Unknown creature";
 export const HIDDEN_NAME = "???";
@@ -25,7 +26,7 @@ export function nameShown(c: Combatant, settings: PublicSettings): boolean {
 export function maskedName(c: Combatant, settings: PublicSettings): string {
   if (c.src === "pc") return pcLabel(c.kind, c.name, c.playerName, settings.pc_label);
   if (nameShown(c, settings)) return c.name;
-  const mode = settings.hide_names || "alias";
+  const mode = settings.hide_names || settingDefault("hide_names");
   if (mode === "alias") return c.alias && c.alias.trim() ? c.alias : UNKNOWN_CREATURE;
   return HIDDEN_NAME;
 }

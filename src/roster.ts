@@ -3,9 +3,11 @@
 import type { CompendiumEntry, Compendium } from "./types/compendium.ts";
 import type { CharacterListRow, Db, PartyRow, RecurringRow, ResolvedAllyRow } from "./types/store.ts";
 import type { SlotGrid } from "./types/common.ts";
+import type { RecurringView } from "./types/replies.ts";
 import { derive, resolve } from "./allies.ts";
 
 export type RosterRow = CharacterListRow | ResolvedAllyRow;
+export type { RecurringView };
 
 export function findParty(db: Db, partyId: unknown): PartyRow | null {
   const id = Number(partyId);
@@ -65,14 +67,6 @@ export function recurringSource(comp: Compendium, row: RecurringRow): RecurringS
     uses: (entry.combat?.daily ?? []).map((d) => d.uses),
     grid: { ...(entry.combat?.spellSlots ?? {}) },
   };
-}
-
-export interface RecurringView extends RecurringRow {
-  sourceName: string | null;
-  sourceMissing: boolean;
-  daily: Array<{ name: string; uses: number; cur: number }>;
-  slotsMax: SlotGrid;
-  avatarUrl: string | null;
 }
 
 export function recurringView(comp: Compendium, row: RecurringRow, avatarUrl: (monsterId: string) => string | null): RecurringView {

@@ -1,7 +1,20 @@
 // The main process's one set of module instances and windows, made at boot and handed to every
 // handler table. Fields stay null until boot fills them.
 import type { Host, PageSession, AppWindow } from "../host/index.ts";
-import type { Compendium, Db, EncounterState, RemoteServer, RollEvent, SkinManager } from "./types/index.ts";
+import type {
+  Compendium,
+  CompendiumListEntry,
+  Db,
+  DmEncounterCopy,
+  EncounterState,
+  PlayerScreenState,
+  PublicIdleState,
+  PushCatalogue,
+  PushChannel,
+  RemoteServer,
+  RollEvent,
+  SkinManager,
+} from "./types/index.ts";
 import type { EncounterManager } from "./encounter/index.ts";
 import type { VelmoranLink } from "./velmoran-link.ts";
 
@@ -32,15 +45,15 @@ export interface Fanout {
   /** Pushes what changed in the compendium since the list the DM window holds. */
   compChanged(): void;
   /** The compendium list with portrait URLs, as the DM window now holds it. */
-  compList(): unknown[];
+  compList(): CompendiumListEntry[];
   /** Milliseconds until the roll's animation ends. */
   routeDice(event: RollEvent): number;
   /** The DM window's whole copy of the encounter (portraits, numbered); the pushes that follow build on it. */
-  dmCopy(state: EncounterState | null): unknown;
+  dmCopy(state: EncounterState | null): DmEncounterCopy | null;
   /** Compendium entries with portrait URLs where a portrait exists. */
-  withAvatars<T>(entries: readonly T[]): T[];
+  withAvatars<T>(entries: readonly T[]): Array<T & { avatarUrl?: string | null }>;
   /** The player display's state ("local") or the phones' ("remote"). */
-  publicState(target: "local" | "remote"): unknown;
+  publicState(target: "local" | "remote"): PlayerScreenState | PublicIdleState;
 }
 
 export interface ShellContext {
@@ -71,8 +84,8 @@ export interface ShellContext {
   dm: ShellWindow | null;
   satellite: ShellWindow | null;
   /** Pushes to the DM window / the player display; dropped while the window is closed. */
-  pushDm(channel: string, data: unknown): void;
-  pushSatellite(channel: string, data: unknown): void;
+  pushDm<C extends PushChannel>(channel: C, data: PushCatalogue[C]): void;
+  pushSatellite<C extends PushChannel>(channel: C, data: PushCatalogue[C]): void;
   openSatelliteWindow(): Promise<void>;
   /** Reloads both windows' pages (each when open). */
   reloadWindows(): void;

@@ -88,4 +88,4 @@ export function createVelmoranLink(opts: VelmoranLinkOptions) {
 
 export type VelmoranLink = ReturnType<typeof createVelmoranLink>;
 
-export { velmoranChannels, type VelmoranChannelHooks, type VelmoranHandler } from "./velmoran/channels.ts";
+export { velmoranChannels, type VelmoranChannelHooks, type VelmoranChannels } from "./velmoran/channels.ts";

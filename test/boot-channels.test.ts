@@ -32,14 +32,14 @@ describe("request channels", () => {
   });
 
   test("a channel twice or outside the catalogue is refused at registration", () => {
-    const h = () => ({ "app:version": () => 1 });
+    const h = () => ({ "app:version": () => "1" });
     assert.throws(() => registerIpc({} as ShellContext, [h, h]), /two handlers/);
     assert.throws(() => registerIpc({} as ShellContext, [() => ({ "app:nope": () => 1 }) as never]), /not in the catalogue/);
     assert.ok(HANDLER_BUILDERS.length > 0);
   });
 
   test("a channel of an allowed area without a handler, and an inherited name, are refused", async () => {
-    const d = registerIpc({} as ShellContext, [() => ({ "app:version": () => 1 })]);
+    const d = registerIpc({} as ShellContext, [() => ({ "app:version": () => "1" })]);
     await assert.rejects(d.dispatch("enc:next", {}), /^Error: Error invoking remote method 'enc:next': Error: No handler/);
     await assert.rejects(d.dispatch("constructor", {}), /No handler/);
     await assert.rejects(d.dispatch("__proto__", {}), /No handler/);

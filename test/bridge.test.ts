@@ -88,13 +88,13 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
           calls.push({ ch: "enc:next", p });
           session.push("enc:state", { round: 2 });
           await new Promise((r) => setTimeout(r, 20));
-          return { round: 2, reply: true };
+          return true as const;
         },
-        "prep:save": (p: { name?: string }) => {
+        "prep:save": (p) => {
           if (!p.name) throw new Error("The prepared encounter needs a name.");
-          return { id: 1 };
+          return { id: 1, updated: false };
         },
-        "enc:start": () => new Promise<void>((r) => (releaseSlow = r)),
+        "enc:start": () => new Promise<true>((r) => (releaseSlow = () => r(true))),
       }),
     ]);
     server.setRequestHandler((ch, p) => {
@@ -202,7 +202,8 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
     const msgs = await page.evaluate(async () => {
       const out: string[] = [];
       for (const ch of ["hack:x", "enc", ":x", "Enc:next", "__proto__:x", 42 as unknown as string]) {
-        await tavrin.invoke(ch).then(() => out.push("resolved"), (e: Error) => out.push(e.message));
+        // Names no typed caller could write, as a hostile page might send them.
+        await (tavrin.invoke as (c: string) => Promise<unknown>)(ch).then(() => out.push("resolved"), (e: Error) => out.push(e.message));
       }
       return out;
     });
@@ -213,8 +214,9 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
 
   test("an allowed area without a handler is refused by the main process; handler errors keep their sentence", async () => {
     const r = await page.evaluate(async () => {
-      const a = await tavrin.invoke("enc:nope").catch((e: Error) => e.message);
-      const b = await tavrin.invoke("prep:save").catch((e: Error) => e.message);
+      const raw = tavrin.invoke as (c: string) => Promise<unknown>;
+      const a = await raw("enc:nope").catch((e: Error) => e.message);
+      const b = await raw("prep:save").catch((e: Error) => e.message);
       return [a, b];
     });
     assert.match(String(r[0]), /^Error invoking remote method 'enc:nope': Error: No handler/);
@@ -226,9 +228,10 @@ describe("page server and bridge", { skip: !exe && "Chromium is not installed" }
       const seen: string[] = [];
       tavrin.on("enc:state", (d) => seen.push(`push1:${(d as { round: number }).round}`));
       tavrin.on("enc:state", () => seen.push("push2"));
-      tavrin.on("hack:state", () => seen.push("never"));
-      tavrin.on("enc:next", () => seen.push("never"));
-      await tavrin.invoke("enc:next", { x: 1 }).then(() => seen.push("reply"));
+      const on = tavrin.on as (c: string, cb: () => void) => void;
+      on("hack:state", () => seen.push("never"));
+      on("enc:next", () => seen.push("never"));
+      await (tavrin.invoke as (c: string, p: unknown) => Promise<unknown>)("enc:next", { x: 1 }).then(() => seen.push("reply"));
       return seen;
     });
     assert.deepEqual(order, ["push1:2", "push2", "reply"]);

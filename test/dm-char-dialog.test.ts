@@ -2,7 +2,7 @@
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { chromiumPath, startHarness, type Harness } from "./fixtures/dm/harness.ts";
+import { chromiumPath, clickStatblockButton, startHarness, type Harness } from "./fixtures/dm/harness.ts";
 
 type Row = Record<string, any>;
 
@@ -276,7 +276,7 @@ describe("character dialog, detail editor and stat block", { skip: !chromiumPath
         detail: { attacks: [], sections: long, spellcasting: { atWill: [], perDay: {}, slots: { "10": { count: 1, spells: ["wish"] }, "9": { count: 2, spells: ["meteor swarm"] } } } },
       };
     };
-    const open = (key: Row, name: string | null) => page.evaluate(([k, n]) => { void (window as any).openStatblockModal(k, n); }, [key, name] as const);
+    const open = (key: Row, name: string | null) => clickStatblockButton(page, key, name);
     await open({ id: "srd.slow" }, null);
     await page.waitForTimeout(100);
     assert.equal(await page.locator("#modal-root .sb-body").count(), 0, "nothing opens before the reply");

@@ -1,7 +1,7 @@
 // The short texts of the homebrew forms and the pure rules of the Compendium tab, from tables.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { dailyTextFrom, parseDailyText, parseSlotCsv, slotCsvFrom } from "../renderer/dm/homebrew-text.ts";
+import { dailyTextFrom, parseDailyText, parseSlotCsv, slotCsvFrom } from "../renderer/dm/compendium/homebrew-text.ts";
 import {
   conflictCountText,
   conflictList,
@@ -16,7 +16,7 @@ import {
   readStats,
   readVitals,
   systemBadge,
-} from "../renderer/dm/compendium-model.ts";
+} from "../renderer/dm/compendium/compendium-model.ts";
 
 describe("innate text", () => {
   const cases: Array<[string, unknown, Array<[string, number]>]> = [

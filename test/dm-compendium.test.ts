@@ -4,7 +4,7 @@ import { test, describe, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chromiumPath, entry, NO_PACK, startHarness, type Harness } from "./fixtures/dm-compendium/harness.ts";
-import { ROW_CHUNK } from "../renderer/dm/compendium-model.ts";
+import { ROW_CHUNK } from "../renderer/dm/compendium/compendium-model.ts";
 
 type Row = Record<string, any>;
 
@@ -76,17 +76,14 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   const rows = () => page.locator("#comp-body tr:not(.comp-more)");
   const marker = () => page.locator("#comp-body tr.comp-more");
   /**
-   * The rows a drawing makes in its own task (after typing `search`, or of the list as it stands),
+   * The rows a drawing makes in its own task (after typing `search`, or of the search as it stands),
    * counted before the browser can draw more for a table end already in view.
    */
   const drawnAtOnce = (search?: string) =>
     page.evaluate((q) => {
       const box = document.getElementById("comp-search") as HTMLInputElement;
-      if (q === undefined) (window as any).drawCompendium();
-      else {
-        box.value = q;
-        box.dispatchEvent(new Event("input", { bubbles: true }));
-      }
+      if (q !== undefined) box.value = q;
+      box.dispatchEvent(new Event("input", { bubbles: true }));
       return {
         rows: document.querySelectorAll("#comp-body tr:not(.comp-more)").length,
         markers: document.querySelectorAll("#comp-body tr.comp-more").length,
@@ -403,11 +400,26 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
 
   test("edit dialog: filled from the entry's own data, clearing sends nulls, a failure keeps it open", async () => {
     h.handlers["comp:detail"] = () => ({ id: "custom.hexer", detail: { attacks: [{ name: "Pack Bite", kind: "melee", toHit: 9, damage: [] }], sections: [] } });
-    await page.evaluate(() => (window as any).openMonsterEdit("custom.gone"));
+    // A row's Edit, clicked while the page's list no longer holds its entry, then holds it as not the DM's own.
+    const edit = row("Bog Thing").locator("[data-cp=edit]");
+    await page.evaluate(() => {
+      const w = window as any;
+      w.heldList = w.compendium;
+      w.compendium = w.heldList.filter((e: any) => e.id !== "custom.both");
+    });
+    await edit.click();
     await toastIs("That monster is no longer in your compendium.");
-    await page.evaluate(() => (window as any).openMonsterEdit("srd.wolf"));
+    await page.evaluate(() => {
+      const w = window as any;
+      w.compendium = w.heldList.map((e: any) => (e.id === "custom.both" ? { ...e, editable: false } : e));
+    });
+    await edit.click();
     await toastIs("Only monsters you created yourself can be edited.");
     assert.equal(await page.locator("#modal-root .modal").count(), 0);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.compendium = w.heldList;
+    });
 
     // A size the picker does not list stays chosen; Cancel sends nothing.
     await row("Bog Thing").locator("[data-cp=edit]").click();

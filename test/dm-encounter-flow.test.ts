@@ -47,8 +47,8 @@ describe("a whole fight on the real program", { skip: !chromiumPath && "Chromium
     for (const name of readdirSync(ROOT)) if (![".git", "dist", "test-artifacts"].includes(name)) symlinkSync(join(ROOT, name), join(appRoot, name));
     await build({
       entryPoints: {
-        "dm/dm": join(ROOT, "renderer", "dm", "dm.entry.ts"),
-        "dm/encounter": join(ROOT, "renderer", "dm", "encounter.entry.ts"),
+        "dm/dm": join(ROOT, "renderer", "dm", "shell", "dm.entry.ts"),
+        "dm/encounter": join(ROOT, "renderer", "dm", "encounter", "encounter.entry.ts"),
         "bridge/bridge": join(ROOT, "renderer", "bridge", "bridge.entry.ts"),
       },
       outdir: join(appRoot, "dist", "renderer"),

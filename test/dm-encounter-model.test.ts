@@ -33,7 +33,7 @@ import {
   setHpPayload,
   slotPips,
   turnSeconds,
-} from "../renderer/dm/encounter-model.ts";
+} from "../renderer/dm/encounter/encounter-model.ts";
 
 const mon = (id: string, name: string, gameSystem: string, edition: string | null, source: string) => ({ id, name, gameSystem, edition, source });
 const LIST = [

@@ -1,12 +1,12 @@
 // The DM console's page rules, without a browser.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss, systemLabel } from "../renderer/dm/shell-model.ts";
-import { rollFlagBoxes } from "../renderer/dm/encounter-prep-model.ts";
-import { allModTypes, allyLine, classLine, dexText, hitDiceText, initAbilitiesText, partySystemLabel, slotPairs } from "../renderer/dm/parties-model.ts";
-import { buildSheetPayload, classPreset, clickChip, CLASS_LISTS, defenseFromFields, isAllTypes, liveHpWrite, litChips, readClass, type SheetFields } from "../renderer/dm/char-model.ts";
-import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statblockHeadHtml, statsBlockHtml } from "../renderer/dm/statblock-model.ts";
-import { moveItem, signField } from "../renderer/dm/detail-editor.ts";
+import { avatarSize, cleanErr, dexMod, esc, hpText, labelFor, paragraphs, pickSystem, skinCss, systemLabel } from "../renderer/dm/shared/shell-model.ts";
+import { rollFlagBoxes } from "../renderer/dm/encounter/encounter-prep-model.ts";
+import { allModTypes, allyLine, classLine, dexText, hitDiceText, initAbilitiesText, partySystemLabel, slotPairs } from "../renderer/dm/shell/parties-model.ts";
+import { buildSheetPayload, classPreset, clickChip, CLASS_LISTS, defenseFromFields, isAllTypes, liveHpWrite, litChips, readClass, type SheetFields } from "../renderer/dm/shell/char-model.ts";
+import { fmtDamage, fmtRange, movementLineHtml, sensesLineHtml, statblockBodyHtml, statblockBtnHtml, statblockHeadHtml, statsBlockHtml } from "../renderer/dm/shared/statblock-model.ts";
+import { moveItem, signField } from "../renderer/dm/shell/detail-editor.ts";
 import { list as listSystems } from "../src/rules/index.ts";
 
 const SYSTEMS = listSystems();

@@ -1,7 +1,7 @@
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
 import { attribution, emptyState, fits, lineContent, vmSystem } from "../renderer/velmoran/model.ts";
-import { esc } from "../renderer/dm/shell-model.ts";
+import { esc } from "../renderer/dm/shared/shell-model.ts";
 import type { VelmoranCharacter, VelmoranLinkState } from "../src/types/index.ts";
 
 function stateWith(c: Partial<VelmoranCharacter>, over: Partial<VelmoranLinkState> = {}): VelmoranLinkState {

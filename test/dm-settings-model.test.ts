@@ -2,9 +2,9 @@
 // the restore confirmation, the export toast and the status poll's change test.
 import { test, describe } from "node:test";
 import assert from "node:assert/strict";
-import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices } from "../renderer/dm/settings-model.ts";
-import { asStatus, firewallHint, pollAction, statusChanged } from "../renderer/dm/remote-displays-model.ts";
-import { SETTINGS_DEFAULTS } from "../src/handlers/settings.ts";
+import { DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices } from "../renderer/dm/settings/settings-model.ts";
+import { asStatus, firewallHint, pollAction, statusChanged } from "../renderer/dm/settings/remote-displays-model.ts";
+import { SETTINGS_DEFAULTS } from "../src/settings-registry.ts";
 
 describe("display settings table", () => {
   test("18 settings whose defaults are the main process's and are among their own choices", () => {

@@ -14,7 +14,7 @@ import { createRemoteServer } from "../src/server.ts";
 import { buildSettingsHandlers } from "../src/handlers/settings.ts";
 import { buildServerHandlers } from "../src/handlers/server.ts";
 import type { ShellContext } from "../src/shell-context.ts";
-import { DISPLAY_SETTINGS } from "../renderer/dm/settings-model.ts";
+import { DISPLAY_SETTINGS } from "../renderer/dm/settings/settings-model.ts";
 import { connect, LIBRARY_DIR, RENDERER_DIR } from "./fixtures/server/helpers.ts";
 import { freePort, startWithoutWindows } from "./fixtures/full-app.ts";
 import { baseHandlers as startupHandlers, chromiumPath, launchChromium, openPage as openInBrowser, startPageRig, type PageRig } from "./fixtures/dm/harness.ts";

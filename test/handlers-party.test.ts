@@ -2,7 +2,8 @@
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { addCharacter, addMonster, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
-import { SETTINGS_DEFAULTS, serverPort } from "../src/handlers/settings.ts";
+import { SETTINGS_DEFAULTS } from "../src/settings-registry.ts";
+import { serverPort } from "../src/handlers/server.ts";
 
 let a: ShellApp;
 before(async () => {

@@ -75,8 +75,10 @@ describe("the player display's session", () => {
   });
 
   test("is sent only its state and the dice, whatever the shell pushes its way", async () => {
-    for (const ch of PUSH_CHANNELS) if (ch !== "satellite:state") a.ctx.pushSatellite(ch, { probe: ch });
-    a.ctx.pushSatellite("satellite:state", { idle: true, marker: 1 });
+    // Probe records on every channel, whatever each channel's own record is.
+    const pushAny = a.ctx.pushSatellite as (channel: string, data: unknown) => void;
+    for (const ch of PUSH_CHANNELS) if (ch !== "satellite:state") pushAny(ch, { probe: ch });
+    pushAny("satellite:state", { idle: true, marker: 1 });
     // The marker went last on the same socket: once it is in, everything before it is too.
     const marked = () => sat.pushes.some((p) => (p.d as { marker?: number } | null)?.marker === 1);
     while (!marked()) await sat.nextPush("satellite:state");

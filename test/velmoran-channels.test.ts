@@ -14,7 +14,8 @@ test("each channel converts its payload and calls one link operation", async () 
   ];
   const link = Object.fromEntries(names.map((n) => [n, op(n)])) as unknown as VelmoranLink;
   let camp = 0;
-  const ch = velmoranChannels(link, { afterAddFrom: () => camp++ });
+  // Driven with payloads of every kind, as a page might send them.
+  const ch = velmoranChannels(link, { afterAddFrom: () => camp++ }) as unknown as Record<string, (payload: unknown) => unknown>;
   assert.equal(Object.keys(ch).length, 13);
   assert.ok(Object.keys(ch).every((k) => k.startsWith("velmoran:")));
 

@@ -5,6 +5,7 @@ import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chromiumPath, linkState, pcRow, startHarness, vchar, type Harness } from "./fixtures/velmoran-panel/harness.ts";
+import { clickStatblockButton } from "./fixtures/dm/harness.ts";
 
 const waitToast = (page: Page, text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
 const overlay = (page: Page) => page.locator("body > .vmr-overlay").last();
@@ -129,7 +130,7 @@ describe("Velmoran panel", { skip: !chromiumPath && "Chromium is not installed" 
       ],
     });
     const page = await h.open();
-    await page.evaluate(() => (window as unknown as { openStatblockModal(k: unknown): Promise<void> }).openStatblockModal({ id: "srd.cult" }));
+    await clickStatblockButton(page, { id: "srd.cult" });
     const link = page.locator('#modal-root .statblock .vmr-spell[data-vmr-spell="Bless"]');
     await link.waitFor();
     assert.equal(await link.getAttribute("title"), "Read this spell (from the Velmoran Server)");

@@ -16,6 +16,9 @@ export const CONTENT_TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
+/** A page's folder name, as the first part of its address. */
+export const PAGE_NAME = /^[a-z0-9][a-z0-9-]*$/;
+
 const PORTRAIT = /^(char|mon)-[a-z0-9_.-]{1,60}\.jpg$/;
 const SKIN = /^(?:skin\.css|(?:bg-dm|bg-satellite|banner|panel|dice-tray)\.(?:png|jpg|jpeg|webp|svg))$/i;
 const SKIN_BASES = ["bg-dm", "bg-satellite", "banner", "panel", "dice-tray"];

@@ -2,14 +2,17 @@
 // `on` and nothing else. It talks to the main process over one socket to the page server; pushes and
 // replies arrive in the order they were sent. The channel check here spares the main process junk;
 // the main process checks again.
-import { isAllowedChannel, isPushChannel, type TavrinBridge } from "../../src/types/channels.ts";
-
-type Frame =
-  | { t: "res"; id: number; ok: true; v: unknown }
-  | { t: "res"; id: number; ok: false; e: string }
-  | { t: "push"; ch: string; d: unknown }
-  | { t: "ctl"; k: "title"; v: string }
-  | { t: "ctl"; k: "reload" };
+import {
+  isAllowedChannel,
+  isPushChannel,
+  type PayloadArgs,
+  type PushCatalogue,
+  type PushChannel,
+  type ReplyOf,
+  type RequestChannel,
+  type TavrinBridge,
+} from "../../src/types/channels.ts";
+import type { HostFrame } from "../../src/types/bridge.ts";
 
 const LOST = "The connection to the program was lost. Close this window and start the program again.";
 
@@ -49,7 +52,7 @@ const LOST = "The connection to the program was lost. Close this window and star
     for (const text of queue.splice(0)) ws.send(text);
   });
   ws.addEventListener("message", (ev) => {
-    let f: Frame;
+    let f: HostFrame;
     try {
       f = JSON.parse(String(ev.data));
     } catch {
@@ -83,8 +86,11 @@ const LOST = "The connection to the program was lost. Close this window and star
     pending.clear();
   });
 
+  // Typed callers can name only catalogue channels; the checks below are for everything else a page
+  // script might pass.
   const bridge: TavrinBridge = {
-    invoke(channel: string, payload?: unknown): Promise<never> {
+    invoke<C extends RequestChannel>(channel: C, ...args: PayloadArgs<C>): Promise<ReplyOf<C>> {
+      const payload = args[0];
       if (!isAllowedChannel(channel)) return Promise.reject(new Error(`Blocked channel: ${channel}`));
       if (closed) return Promise.reject(new Error(LOST));
       const id = nextId++;
@@ -94,18 +100,20 @@ const LOST = "The connection to the program was lost. Close this window and star
       } catch {
         return Promise.reject(new Error("The request could not be sent: its data is not plain."));
       }
-      return new Promise((resolve, reject) => {
-        pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      return new Promise<ReplyOf<C>>((resolve, reject) => {
+        // The main process answers with the channel's handler's reply.
+        pending.set(id, { resolve: (v) => resolve(v as ReplyOf<C>), reject });
         send(text);
       });
     },
-    on(channel: string, callback: (data: never) => void): void {
+    on<C extends PushChannel>(channel: C, callback: (data: PushCatalogue[C]) => void): void {
       if (!isPushChannel(channel) || typeof callback !== "function") return;
       const list = listeners.get(channel) ?? [];
+      // The main process sends each push channel its catalogue record.
       list.push(callback as (data: unknown) => void);
       listeners.set(channel, list);
     },
-  } as TavrinBridge;
+  };
 
   Object.defineProperty(window, "tavrin", { value: Object.freeze(bridge), writable: false, configurable: false, enumerable: true });
 

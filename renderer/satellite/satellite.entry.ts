@@ -1,7 +1,7 @@
 // The player-display window: draws every masked state the program pushes, and the present one on load.
 import type { PlayerScreenState } from "../../src/types/public.ts";
 import { createPlayerView } from "./view.ts";
-import { applySkin, type PlayerSkin } from "./skin.ts";
+import { applySkin } from "./skin.ts";
 
 const view = createPlayerView();
 view.draw(null);
@@ -13,7 +13,7 @@ if (!bridge) {
   bridge.on("satellite:state", (state) => view.draw(state as PlayerScreenState));
   // Either request may fail; the built-in look and the waiting view stay.
   bridge.invoke("app:getSkin").then(
-    (skin) => applySkin(skin as PlayerSkin, { skinFirst: false, banner: { height: 110, width: "70vw" } }),
+    (skin) => applySkin(skin, { skinFirst: false, banner: { height: 110, width: "70vw" } }),
     () => {},
   );
   bridge.invoke("app:getPublicState").then(

@@ -46,7 +46,7 @@ export function openSpellCard(ctx: PanelContext, name: string): void {
   void (async () => {
     let res: LookupResult;
     try {
-      res = (await dm.api.invoke("velmoran:lookup", { name, systemKey: sys.systemKey, edition: dm.currentPartyEdition() })) as LookupResult;
+      res = await dm.api.invoke("velmoran:lookup", { name, systemKey: sys.systemKey, edition: dm.currentPartyEdition() });
     } catch (e) {
       res = { ok: false, message: dm.cleanErr(e) };
     }

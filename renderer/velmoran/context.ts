@@ -1,6 +1,6 @@
 // What the panel's parts share: the console's page names and the held link state.
-import type { CharacterRow, VelmoranLinkState } from "../../src/types/index.ts";
-import type { DmPage } from "../dm/page.ts";
+import type { CharacterRow, PayloadArgs, ReplyOf, RequestChannel, VelmoranLinkState } from "../../src/types/index.ts";
+import type { DmPage } from "../dm/shared/page.ts";
 
 export interface PanelContext {
   dm: DmPage;
@@ -14,6 +14,6 @@ export interface PanelContext {
 }
 
 /** A bridge request without the console's toast: the panel handles its own failures. */
-export function invoke<T = unknown>(ctx: PanelContext, channel: string, payload?: unknown): Promise<T> {
-  return ctx.dm.api.invoke(channel as never, payload as never) as Promise<T>;
+export function invoke<C extends RequestChannel>(ctx: PanelContext, channel: C, ...payload: PayloadArgs<C>): Promise<ReplyOf<C>> {
+  return ctx.dm.api.invoke(channel, ...payload);
 }

@@ -1,8 +1,8 @@
 // The Velmoran panel of the DM console: holds the last link state the main process pushed and
 // draws from it the top-bar button, the link lines under combat rows, spell links and cards, the
 // concentration prompt and the link dialogs. Every change goes to the link as a request.
-import type { CharacterRow, ConcentrationPrompt, SyncState, VelmoranLinkState } from "../../src/types/index.ts";
-import { dm } from "../dm/page.ts";
+import type { CharacterRow, ConcentrationPrompt, ReplyOf, SyncState, VelmoranLinkState } from "../../src/types/index.ts";
+import { dm } from "../dm/shared/page.ts";
 import { openSpellCard } from "./card.ts";
 import { openAddFrom, sendToPhone } from "./choosers.ts";
 import { invoke, type PanelContext } from "./context.ts";
@@ -120,12 +120,13 @@ export function createVelmoranPanel(): VelmoranPanel {
     ov.box.addEventListener("click", (ev) => {
       const b = (ev.target as Element | null)?.closest<HTMLButtonElement>("button[data-vmr-resolve]");
       if (!b) return;
-      const outcome = b.dataset.vmrResolve;
+      // The prompt's two buttons carry the two outcomes.
+      const outcome = b.dataset.vmrResolve as "kept" | "lost";
       closePrompt();
       answering.add(p.id);
       void (async () => {
         try {
-          const reply = (await invoke<{ ok?: boolean; message?: string }>(ctx, "velmoran:resolve", { id: p.id, outcome })) ?? {};
+          const reply: Partial<ReplyOf<"velmoran:resolve">> = (await invoke(ctx, "velmoran:resolve", { id: p.id, outcome })) ?? {};
           if (reply.ok === false) dm.toast(reply.message ?? "", true);
         } catch (e) {
           dm.toast(dm.cleanErr(e), true);
@@ -197,9 +198,9 @@ export function createVelmoranPanel(): VelmoranPanel {
     (window as unknown as { VelmoranUI: typeof ui }).VelmoranUI = ui;
     const api = dm.api;
     if (api && typeof api.on === "function") {
-      api.on("velmoran:state", (d: unknown) => apply(d));
-      api.on("velmoran:notice", (text: unknown) => dm.toast(text));
-      api.on("velmoran:chars", (d: unknown) => void reloadRoster(d));
+      api.on("velmoran:state", (d) => apply(d));
+      api.on("velmoran:notice", (text) => dm.toast(text));
+      api.on("velmoran:chars", (d) => void reloadRoster(d));
     }
     window.addEventListener("click", onClick, true);
     if (api && typeof api.invoke === "function") {

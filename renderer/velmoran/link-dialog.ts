@@ -1,5 +1,5 @@
 // The pairing form and the link dialog, both in the console's dialog host.
-import type { ModalHandle } from "../dm/page-types.ts";
+import type { ModalHandle } from "../dm/shared/page-types.ts";
 import type { VelmoranCharacter } from "../../src/types/index.ts";
 import { NOT_ON_SERVER, SYNC_WHAT, classesOr, linkedElsewhere, serverChar } from "./model.ts";
 import { askWinner } from "./choosers.ts";
@@ -104,7 +104,7 @@ export function openLinkDialog(ctx: PanelContext): void {
     let list: Row[] = [];
     if (partyId !== null) {
       try {
-        const got = await invoke<Row[]>(ctx, "db:chars:list", { partyId });
+        const got = await invoke(ctx, "db:chars:list", { partyId });
         list = Array.isArray(got) ? got : [];
       } catch {
         list = [];
@@ -173,8 +173,9 @@ export function openLinkDialog(ctx: PanelContext): void {
         void onCharChoice(Number(sel.dataset.vmrChar), sel.value);
       } else if (sel.dataset.vmrMon !== undefined) {
         if (sel.value === GONE) return;
+        const monster = sel.dataset.vmrMon;
         const key = sel.value === "" ? null : sel.value;
-        void act(() => dm.call("velmoran:map", { characterId: sel.dataset.vmrMon, key }).catch(() => {}));
+        void act(() => dm.call("velmoran:map", { characterId: monster, key }).catch(() => {}));
       }
     });
     m.box.addEventListener("click", (ev) => {

@@ -3,7 +3,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { writeZip } from "../zipstore.ts";
-import type { BackupApplyReply, BackupExportReply, BackupPickInfo, ReopensIn, ZipEntry } from "../types/index.ts";
+import type { BackupApplyReply, BackupExportReply, BackupPickInfo, CatalogueHandlers, ReopensIn, ZipEntry } from "../types/index.ts";
 import { APP_ID, MANIFEST_NAME, buildManifest, collectAppFiles } from "./core.ts";
 import { inspectBackup, stageRestore } from "./restore-file.ts";
 
@@ -36,11 +36,11 @@ export interface BackupHandlerDeps {
   log?(line: string): void;
 }
 
-export type BackupHandlers = {
+export type BackupHandlers = CatalogueHandlers<{
   "app:backupExport"(payload?: unknown): Promise<BackupExportReply>;
   "app:backupPick"(payload?: unknown): Promise<BackupPickInfo>;
   "app:backupApply"(payload?: { path?: unknown } | null): Promise<BackupApplyReply>;
-};
+}>;
 
 const FILTERS = [{ name: "Tavrin backup", extensions: ["zip"] }];
 const TMP_FILES = [/\.tmp$/];

@@ -1,13 +1,13 @@
 // Recurring adversaries as the console sees them: each row with its monster's current pools, slot
-// grid and portrait.
-import type { HandlerBuilder } from "../ipc.ts";
-import { need } from "../shell-context.ts";
+// grid and portrait; deleting one.
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
 import type { RecurringRow } from "../types/index.ts";
 import { recurringSource, recurringView } from "../roster.ts";
 import { avatarsFor } from "../fanout.ts";
-import { num, text, type Payload } from "./util.ts";
+import { num, text } from "./util.ts";
 
-export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
+export function buildRecurringHandlers(ctx: ShellContext): HandlerTable<"recurring"> {
   const db = () => need(ctx.db, "store");
   const comp = () => need(ctx.compendium, "compendium");
   const views = (rows: RecurringRow[]) => {
@@ -16,11 +16,13 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
     return rows.map((row) => recurringView(c, row, (monsterId) => r.local({ src: "monster", monsterId })));
   };
   const view = (row: RecurringRow) => views([row])[0];
+  // Deleting is one store call, registered only with a store.
+  const held = ctx.db;
 
   return {
-    "recurring:list": (p: Payload) => views(db().listRecurring(num(p.partyId))),
+    "recurring:list": (p) => views(db().listRecurring(num(p.partyId))),
 
-    "recurring:create": (p: Payload) => {
+    "recurring:create": (p) => {
       const entry = comp().byId(text(p.monsterId));
       if (!entry) throw new Error("Monster not found.");
       // A maximum the DM typed (null included) wins; otherwise the monster's.
@@ -39,16 +41,23 @@ export const buildRecurringHandlers: HandlerBuilder = (ctx) => {
       return view(row);
     },
 
-    "recurring:update": (p: Payload) => view(db().updateRecurringMeta(num(p.id), p as never)),
+    "recurring:update": (p) => view(db().updateRecurringMeta(num(p.id), p as never)),
 
-    "recurring:setHp": (p: Payload) => view(db().updateRecurringMeta(num(p.id), { curHp: p.curHp as number | null })),
+    "recurring:setHp": (p) => view(db().updateRecurringMeta(num(p.id), { curHp: p.curHp as number | null })),
 
-    "recurring:rest": (p: Payload) => {
+    "recurring:rest": (p) => {
       const store = db();
       const row = store.getRecurring(num(p.id));
       if (!row) throw new Error("That adversary no longer exists.");
       const src = recurringSource(comp(), row);
       return view(store.restRecurring(row.id, { dailyUses: src.uses, slotsMax: src.grid }));
     },
+
+    ...(held && {
+      "recurring:delete": (p) => {
+        held.deleteRecurring(num(p.id));
+        return true;
+      },
+    }),
   };
-};
+}

@@ -1,53 +1,18 @@
-// Settings with their defaults, and the LAN server's port rule.
-import type { HandlerBuilder } from "../ipc.ts";
-import { need } from "../shell-context.ts";
-import { text, type Payload } from "./util.ts";
-
-/** Every key the console reads, with its default when not stored. */
-export const SETTINGS_DEFAULTS: Readonly<Record<string, string>> = Object.freeze({
-  hide_names: "alias",
-  show_numbers: "1",
-  show_defeated: "1",
-  default_hold_mode: "delay",
-  pc_label: "player",
-  pc_label_dm: "character",
-  dice_display: "both",
-  long_rest_hd: "half",
-  party_board: "1",
-  side_rail: "1",
-  turn_timer_seconds: "0",
-  pb_spells: "1",
-  pb_spell_stats: "1",
-  pc_hp_display: "numbers",
-  show_bloodied: "0",
-  monster_hp_bar: "0",
-  dying_automation: "1",
-  recurring_long_rest: "1",
-  spell_tracking_default: "1",
-});
-
-export const DEFAULT_PORT = 4747;
-
-/** The port as the leading digits of the text; outside 1024…65535 (or none) it is the default. */
-export function serverPort(v: unknown): number {
-  const n = Number.parseInt(text(v), 10);
-  return Number.isFinite(n) && n >= 1024 && n <= 65535 ? n : DEFAULT_PORT;
-}
+// Settings: every display and rules setting with its default, and storing what the console sends.
+import type { HandlerTable } from "./table.ts";
+import { need, type ShellContext } from "../shell-context.ts";
+import { SETTING_KEYS, readSettings } from "../settings-registry.ts";
+import { text } from "./util.ts";
 
 /** Keys only the Velmoran link's own channels may write: its host, port, token and map. */
 const LINK_PREFIX = "velmoran_";
 
-export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
+export function buildSettingsHandlers(ctx: ShellContext): HandlerTable<"settings"> {
   const db = () => need(ctx.db, "store");
   return {
-    "settings:get": () => {
-      const store = db();
-      const out: Record<string, string> = {};
-      for (const [k, d] of Object.entries(SETTINGS_DEFAULTS)) out[k] = String(store.getSetting(k, d));
-      return out;
-    },
+    "settings:get": () => readSettings(db(), SETTING_KEYS),
 
-    "settings:set": (p: Payload) => {
+    "settings:set": (p) => {
       const store = db();
       const entries = Object.entries(p);
       // Refused as a whole, before anything is written.
@@ -59,12 +24,5 @@ export const buildSettingsHandlers: HandlerBuilder = (ctx) => {
       ctx.fanout.broadcast();
       return true;
     },
-
-    "server:start": (p: Payload) => {
-      const port = serverPort(p.port);
-      // Stored first, so the DM's choice stays even when the port turns out to be in use.
-      db().setSetting("server_port", String(port));
-      return need(ctx.server, "LAN display server").start(port);
-    },
   };
-};
+}

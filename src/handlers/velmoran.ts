@@ -1,9 +1,10 @@
 // The Velmoran channels as the link module defines them, bound to this program's camp refresh.
-import type { HandlerBuilder } from "../ipc.ts";
+import type { ShellContext } from "../shell-context.ts";
+import type { HandlerTable } from "./table.ts";
 import { velmoranChannels } from "../velmoran-link.ts";
 
-export const buildVelmoranHandlers: HandlerBuilder = (ctx) => {
+export function buildVelmoranHandlers(ctx: ShellContext): HandlerTable<"velmoran"> {
   const link = ctx.link;
   if (!link) return {};
   return velmoranChannels(link, { afterAddFrom: () => ctx.fanout.campBroadcast() });
-};
+}

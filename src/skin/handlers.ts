@@ -1,7 +1,7 @@
 // The skin channels and the first-run step that gives a fresh install the Murkhold look.
 import fs from "node:fs";
 import { pathToFileURL } from "node:url";
-import type { SkinList, SkinManager, SkinView } from "../types/index.ts";
+import type { CatalogueHandlers, SkinList, SkinManager, SkinView } from "../types/index.ts";
 import { isSkinFileName } from "./core.ts";
 
 export const DEFAULT_SKIN_SET = "Murkhold";
@@ -26,12 +26,12 @@ export interface SkinHandlerDeps extends SkinSettings {
   log?(line: string): void;
 }
 
-export type SkinHandlers = {
+export type SkinHandlers = CatalogueHandlers<{
   "skin:list"(payload?: unknown): SkinList;
   "skin:apply"(payload?: { name?: unknown } | null): true;
   "app:getSkin"(payload?: unknown): SkinView;
   "app:openSkinFolder"(payload?: unknown): true;
-};
+}>;
 
 export function createSkinHandlers(deps: SkinHandlerDeps): SkinHandlers {
   const log = deps.log ?? ((line: string) => console.error(line));

@@ -3,13 +3,16 @@
 // reply are written down once.
 import type { SystemInfo } from "./rules.ts";
 import type { CondAddResult, DamagePreview, EncounterState, HoldMode, LogEntry, UndoEntry } from "./encounter.ts";
-import type { AllyInput, CharacterListRow, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
+import type { AllyInput, CharacterHpWrite, CharacterRow, CharacterSheetInput, NewIdResult, PartyRow } from "./store.ts";
 import type { BestiaryPackInfo, CompendiumEntry, CompendiumUpdate, HomebrewMonsterInput, ImportInspectReply, ImportMode, ImportResult } from "./compendium.ts";
 import type { ServerStatus } from "./server.ts";
 import type { PlayerScreenState, PublicIdleState } from "./public.ts";
 import type { BackupApplyReply, BackupExportReply, BackupPickInfo, SkinList, SkinView } from "./shell.ts";
-import type { LookupResult, VelmoranLinkState } from "./velmoran.ts";
+import type { LookupResult, VelmoranLinkState, VelmoranOffer } from "./velmoran.ts";
+import type { DiceEvent } from "./public.ts";
+import type { NotesReply, PreparedListItem, RecurringView, ResumeInfo, RosterEntry, StatblockReply } from "./replies.ts";
 import type { SystemKey } from "./common.ts";
+import type { SettingsRecord } from "../settings-registry.ts";
 
 /** The twelve areas a request channel may start with. */
 export const REQUEST_AREAS = ["db", "enc", "comp", "app", "settings", "server", "skin", "prep", "avatar", "recurring", "ally", "velmoran"] as const;
@@ -30,24 +33,20 @@ export function isPushChannel(channel: unknown): channel is PushChannel {
   return typeof channel === "string" && (PUSH_CHANNELS as readonly string[]).includes(channel);
 }
 
-// Records whose full shape belongs to the handler modules that build them; the pages read them
-// through these names.
-type NotesReply = { notes: string[]; [key: string]: unknown };
-type RecurringView = Record<string, unknown>;
-type StatblockReply = Record<string, unknown>;
-type PreparedListItem = Record<string, unknown>;
-type ResumeInfo = Record<string, unknown> | null;
 type AvatarReply = { url: string | null };
-type DiceEvent = Record<string, unknown>;
 type Ok = { ok: true };
 type Id = { id: number };
 type Hit = { id: string; memberIndex?: number | null };
+/** A number as the DM typed it: the main process reads the text. */
+type Typed = number | string;
 type EncWithAvatars = EncounterState & { combatants: Array<EncounterState["combatants"][number] & { avatarUrl: string | null }> };
 /**
  * The reply of an encounter request that changed the state (or found nothing to change): the state
  * itself reaches the DM window only as the `enc:state` push, which arrives before this reply.
  */
 type Done = true;
+/** As `Done`, for an operation that finds no encounter to change and answers null. */
+type DoneOrNone = Done | null;
 
 /** The DM window's copy of the encounter: the state with every portrait, numbered by the main process. */
 export type DmEncounterCopy = EncWithAvatars & { rev: number };
@@ -76,21 +75,21 @@ interface Req<P, R> {
 
 /** Every request channel: its payload record and its reply. */
 export interface RequestCatalogue {
-  "db:parties:list": Req<void, Array<PartyRow & { characterCount: number }>>;
+  "db:parties:list": Req<void, PartyRow[]>;
   "db:parties:create": Req<{ name?: string; gameSystem?: SystemKey | string | null }, PartyRow>;
   "db:parties:update": Req<{ id: number; name: string; notes?: string | null }, true>;
   "db:parties:delete": Req<Id, true>;
   "db:parties:edition": Req<{ id: number; edition: string }, { edition: "2014" | "2024" }>;
-  "db:chars:list": Req<{ partyId: number }, Array<CharacterListRow & { avatarUrl: string | null }>>;
+  "db:chars:list": Req<{ partyId: number }, RosterEntry[]>;
   "db:chars:create": Req<CharacterSheetInput, NewIdResult>;
   "db:chars:update": Req<CharacterSheetInput & Id, true>;
   "db:chars:delete": Req<Id, true>;
-  "db:chars:setSlots": Req<{ id: number; level: string | number; action: string }, CharacterRow>;
-  "db:chars:setHp": Req<{ id: number; curHp: number | null; tempHp: number }, true>;
-  "db:rest": Req<{ partyId: number; characterId?: number | null; key: string; params?: Record<string, unknown> }, NotesReply>;
-  "db:heal": Req<{ partyId: number; characterId?: number | null; amount: number }, NotesReply>;
+  "db:chars:setSlots": Req<{ id: number; level: string | number; action?: string }, CharacterRow | null>;
+  "db:chars:setHp": Req<Id & CharacterHpWrite, true>;
+  "db:rest": Req<{ partyId: number | null; characterId?: number | null; key: string; params?: Record<string, unknown> }, NotesReply>;
+  "db:heal": Req<{ partyId: number | null; characterId?: number | null; amount: Typed }, NotesReply>;
 
-  "ally:create": Req<AllyInput & { partyId: number; monsterId: string }, NewIdResult>;
+  "ally:create": Req<AllyInput & { monsterId: string }, NewIdResult>;
   "ally:update": Req<AllyInput & Id, true>;
 
   "app:systems": Req<void, SystemInfo[]>;
@@ -131,11 +130,11 @@ export interface RequestCatalogue {
   "enc:reinforce": Req<{ monsterId: string; count?: number; grouped?: boolean }, Done>;
   "enc:addRecurring": Req<Id, Done>;
   "enc:removeCombatant": Req<{ id: string }, Done>;
-  "enc:setTransient": Req<{ id: string; key: string; value: unknown }, Done>;
+  "enc:setTransient": Req<{ id: string; key: string; value: boolean }, DoneOrNone>;
   "enc:rollOne": Req<{ id: string }, Done>;
-  "enc:manualRoll": Req<{ id: string; raw: unknown }, Done>;
-  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: unknown }, Done>;
-  "enc:initiativeTotal": Req<{ id: string; total: unknown }, Done>;
+  "enc:manualRoll": Req<{ id: string; raw: Typed }, Done>;
+  "enc:initiativeSkill": Req<{ id: string; skill: string; modifier?: Typed }, Done>;
+  "enc:initiativeTotal": Req<{ id: string; total: Typed }, Done>;
   "enc:clearRoll": Req<{ id: string }, Done>;
   "enc:quickRollMonsters": Req<void, Done>;
   "enc:rollAllRemaining": Req<void, Done>;
@@ -145,21 +144,21 @@ export interface RequestCatalogue {
   "enc:hold": Req<{ id: string }, Done>;
   "enc:actNow": Req<{ id: string; placement?: string }, Done>;
   "enc:defeat": Req<Hit, Done>;
-  "enc:reveal": Req<{ id: string }, Done>;
-  "enc:move": Req<{ id: string; dir: number | string }, Done>;
+  "enc:reveal": Req<{ id: string }, DoneOrNone>;
+  "enc:move": Req<{ id: string; dir?: number | string }, Done>;
   "enc:end": Req<void, Done>;
   "enc:clear": Req<void, null>;
   "enc:undo": Req<void, Done>;
-  "enc:damage": Req<Hit & { amount: number; type?: string | null; accepted?: number[]; final?: number | null }, Done>;
-  "enc:damagePreview": Req<Hit & { amount: number; type?: string | null; accepted?: number[] }, DamagePreview>;
-  "enc:heal": Req<Hit & { amount: number }, Done>;
-  "enc:setHp": Req<Hit & { curHp?: number | null; tempHp?: number | null; maxHp?: number | null }, Done>;
+  "enc:damage": Req<Hit & { amount: Typed; type?: string | null; accepted?: number[]; final?: Typed | null }, Done>;
+  "enc:damagePreview": Req<Hit & { amount: Typed; type?: string | null; accepted?: number[] }, DamagePreview>;
+  "enc:heal": Req<Hit & { amount: Typed }, Done>;
+  "enc:setHp": Req<Hit & { curHp?: Typed | null; tempHp?: Typed | null; maxHp?: Typed | null }, Done>;
   "enc:toggleDefense": Req<{ id: string; index: number; on?: boolean }, Done>;
   "enc:condAdd": Req<Hit & { key: string; value?: number | null; force?: boolean }, Done | CondAddResult>;
   "enc:condSet": Req<Hit & { key: string; value: number | null }, Done>;
   "enc:condRemove": Req<Hit & { key: string }, Done>;
-  "enc:deathSave": Req<{ id: string; result: string }, Done>;
-  "enc:recoveryCheck": Req<{ id: string; result: string }, Done>;
+  "enc:deathSave": Req<{ id: string; result?: string }, Done>;
+  "enc:recoveryCheck": Req<{ id: string; result?: string }, Done>;
   "enc:spellSpend": Req<Hit & { level: string | number }, Done>;
   "enc:spellRestore": Req<Hit & { level: string | number }, Done>;
   "enc:spellStats": Req<{ id: string; dc?: number | null; atk?: number | null }, Done>;
@@ -176,9 +175,9 @@ export interface RequestCatalogue {
   "prep:start": Req<Id, NotesReply>;
 
   "recurring:list": Req<{ partyId: number }, RecurringView[]>;
-  "recurring:create": Req<{ partyId: number; monsterId: string; name?: string; alias?: string | null; maxHp?: number | null; legendaryRes?: number | null; notes?: string | null }, RecurringView>;
-  "recurring:update": Req<Id & { name?: string; alias?: string | null; maxHp?: number | null; curHp?: number | null; legendaryRes?: number | null; notes?: string | null }, RecurringView>;
-  "recurring:setHp": Req<Id & { curHp: number | null }, RecurringView>;
+  "recurring:create": Req<{ partyId: number; monsterId: string; name?: string; alias?: string | null; maxHp?: Typed | null; legendaryRes?: Typed | null; notes?: string | null }, RecurringView>;
+  "recurring:update": Req<Id & { name?: string; alias?: string | null; maxHp?: Typed | null; curHp?: Typed | null; legendaryRes?: Typed | null; notes?: string | null }, RecurringView>;
+  "recurring:setHp": Req<Id & { curHp: Typed | null }, RecurringView>;
   "recurring:rest": Req<Id, RecurringView>;
   "recurring:delete": Req<Id, true>;
 
@@ -187,8 +186,9 @@ export interface RequestCatalogue {
   "server:stop": Req<void, ServerStatus>;
   "server:getPort": Req<void, string>;
 
-  "settings:get": Req<void, Record<string, string>>;
-  "settings:set": Req<Record<string, unknown>, true>;
+  "settings:get": Req<void, SettingsRecord>;
+  /** Pages send settings of the registry; the main process stores any key but the Velmoran link's. */
+  "settings:set": Req<Partial<SettingsRecord>, true>;
   "skin:list": Req<void, SkinList>;
   "skin:apply": Req<{ name?: string }, true>;
 
@@ -199,12 +199,12 @@ export interface RequestCatalogue {
   "velmoran:map": Req<{ characterId: string | number; key?: string | null }, VelmoranLinkState>;
   "velmoran:link": Req<{ characterId: number | string; key: string; winner?: string }, VelmoranLinkState>;
   "velmoran:unlink": Req<{ characterId: number | string }, VelmoranLinkState>;
-  "velmoran:offer": Req<{ characterId: number | string; deviceId: string }, unknown>;
+  "velmoran:offer": Req<{ characterId: number | string; deviceId: string }, VelmoranOffer>;
   "velmoran:cancelOffer": Req<{ offerId: string }, VelmoranLinkState>;
   "velmoran:addFrom": Req<{ partyId: number | string; key: string }, { id: number; state: VelmoranLinkState }>;
   "velmoran:concentrate": Req<{ characterId: number | string; spellName?: string | null }, VelmoranLinkState>;
   "velmoran:lookup": Req<{ name?: string; systemKey?: string; edition?: string }, LookupResult>;
-  "velmoran:resolve": Req<{ id: string; outcome: "kept" | "lost" }, { ok: boolean; message?: string }>;
+  "velmoran:resolve": Req<{ id: number; outcome: "kept" | "lost" }, { ok: boolean; message?: string }>;
 }
 
 export type RequestChannel = keyof RequestCatalogue;
@@ -255,10 +255,42 @@ type MissingFromList = Exclude<RequestChannel, (typeof REQUEST_CHANNELS)[number]
 const listIsComplete: [MissingFromList] extends [never] ? true : MissingFromList = true;
 void listIsComplete;
 
+/**
+ * The arguments after the channel name of a request on `C`: its payload, which may be left out when
+ * the channel takes none or every field of it is optional.
+ */
+export type PayloadArgs<C extends RequestChannel> = [PayloadOf<C>] extends [void]
+  ? [payload?: Record<string, never> | null]
+  : {} extends PayloadOf<C>
+    ? [payload?: PayloadOf<C>]
+    : [payload: PayloadOf<C>];
+
+/** One request from a page: the channel's payload in, the channel's reply out. */
+export type RequestFn = <C extends RequestChannel>(channel: C, ...payload: PayloadArgs<C>) => Promise<ReplyOf<C>>;
+
 /** The page global: the only way a window reaches the main process. */
 export interface TavrinBridge {
-  invoke<C extends RequestChannel>(channel: C, payload?: PayloadOf<C>): Promise<ReplyOf<C>>;
-  invoke(channel: string, payload?: unknown): Promise<unknown>;
+  invoke: RequestFn;
   on<C extends PushChannel>(channel: C, callback: (data: PushCatalogue[C]) => void): void;
-  on(channel: string, callback: (data: unknown) => void): void;
 }
+
+/** The request channels of one area. */
+export type AreaChannel<A extends RequestArea> = Extract<RequestChannel, `${A}:${string}`>;
+
+/**
+ * A payload as a handler receives it: the catalogue's fields and no others, each of whatever kind
+ * the page sent, so the handler checks what it reads. No payload, or null, arrives as an empty record.
+ */
+export type Untrusted<P> = [P] extends [void] ? Readonly<Record<string, never>> : { readonly [K in keyof P]?: unknown };
+
+/** The handler of one request channel. */
+export type ChannelHandler<C extends RequestChannel> = (payload: Untrusted<PayloadOf<C>>) => ReplyOf<C> | Promise<ReplyOf<C>>;
+
+/** Handlers for channels of one area (all areas by default), each under its channel's name. */
+export type ChannelHandlers<A extends RequestArea = RequestArea> = { [C in AreaChannel<A>]?: ChannelHandler<C> };
+
+/**
+ * A module's own handler table, as its module declares it: compiles only when every key is a
+ * catalogue channel and every handler takes that channel's payload and answers its reply.
+ */
+export type CatalogueHandlers<T extends { [K in keyof T]: K extends RequestChannel ? ChannelHandler<K> : never }> = T;

@@ -421,8 +421,11 @@ export interface RemoveCustomResult {
   removed: string;
 }
 
-/** An entry as the DM window holds it: with its portrait's URL when it has one. */
-export type CompendiumListEntry = CompendiumEntry & { avatarUrl?: string };
+/**
+ * An entry as the DM window holds it: with its portrait's URL when it has one (null when the file
+ * went between the folder's listing and its look-up).
+ */
+export type CompendiumListEntry = CompendiumEntry & { avatarUrl?: string | null };
 
 /**
  * What changed in the compendium list since the list a page holds: the ids that left it, and each new

@@ -9,3 +9,5 @@ export * from "./channels.ts";
 export * from "./server.ts";
 export * from "./velmoran.ts";
 export * from "./shell.ts";
+export * from "./replies.ts";
+export * from "./bridge.ts";

@@ -125,8 +125,8 @@ export interface ModifierInput {
 
 /** What `createCharacter` and `updateCharacter` read; every field may be absent. */
 export interface CharacterSheetInput {
-  /** Create only. */
-  partyId?: number;
+  /** Create only (the dialog sends null when no party is chosen). */
+  partyId?: number | null;
   /** Update only: the row to change. */
   id?: number;
   name?: string;

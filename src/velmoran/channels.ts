@@ -2,23 +2,26 @@
 // payload, converts ids and keys to the kinds the link needs, and calls one operation.
 
 import type { VelmoranLink } from "../velmoran-link.ts";
+import type { ChannelHandlers } from "../types/channels.ts";
 
-export type VelmoranHandler = (payload: unknown) => unknown;
+/** A handler for every velmoran:* channel of the catalogue. */
+export type VelmoranChannels = Required<ChannelHandlers<"velmoran">>;
 
 export interface VelmoranChannelHooks {
   /** Runs after a character was added from a phone (the shell refreshes the camp view). */
   afterAddFrom?: () => void;
 }
 
-function fields(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === "object" && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+/** The payload's fields, or none when it is not a plain record (every field of a payload is optional). */
+function fields<P extends object>(payload: P): P {
+  return payload && typeof payload === "object" && !Array.isArray(payload) ? payload : ({} as P);
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 const orNull = (v: unknown) => (v === null || v === undefined || v === "" ? null : String(v));
 
 /** Channel name to handler, for the shell to register. */
-export function velmoranChannels(link: VelmoranLink, hooks: VelmoranChannelHooks = {}): Record<string, VelmoranHandler> {
+export function velmoranChannels(link: VelmoranLink, hooks: VelmoranChannelHooks = {}): VelmoranChannels {
   return {
     "velmoran:get": () => link.state(),
     "velmoran:refresh": () => link.refresh(),
