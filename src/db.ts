@@ -87,22 +87,32 @@ function partyOps(sql: Sql) {
 }
 
 function settingOps(sql: Sql) {
+  // Every change's fan-out reads the display settings; this process is the file's only writer, so
+  // the rows are read once and the cache follows each committed write.
+  let cache: Map<string, string> | null = null;
+  const rows = () => (cache ??= new Map(sql.all<{ key: string; value: string }>("SELECT key, value FROM settings").map((r) => [r.key, r.value])));
+
   function getSetting<F = undefined>(key: string, fallback?: F): string | F {
-    const row = sql.get<{ value: string }>("SELECT value FROM settings WHERE key = ?", key);
-    return row ? row.value : (fallback as F);
+    const value = rows().get(key);
+    return value !== undefined ? value : (fallback as F);
   }
 
   const UPSERT = "INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value";
 
   function setSetting(key: string, value: string): void {
-    sql.transaction(() => sql.run(UPSERT, key, value));
+    setSettings([[key, value]]);
   }
 
   /** Many settings in one transaction: one commit however many keys, and all or none on a failure. */
   function setSettings(entries: Iterable<readonly [string, string]>): void {
+    const written: Array<readonly [string, string]> = [];
     sql.transaction(() => {
-      for (const [key, value] of entries) sql.run(UPSERT, key, value);
+      for (const [key, value] of entries) {
+        sql.run(UPSERT, key, value);
+        written.push([key, String(value)]);
+      }
     });
+    if (cache) for (const [key, value] of written) cache.set(key, value);
   }
 
   return { getSetting, setSetting, setSettings };
