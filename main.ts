@@ -211,8 +211,7 @@ export async function startApp(host: Host): Promise<App> {
         // A roll's timer can still fire while the program quits, or once a restore has closed the store
         // and handed the folder to the next copy: nothing may then rewrite the autosave or reach the store.
         if (ctx.closing) return;
-        ctx.fanout.persistEncounter();
-        ctx.fanout.broadcast();
+        ctx.fanout.encounterChanged();
       },
       onDice: (event) => ctx.fanout.routeDice(event),
       onPcHp(id, hp) {

@@ -1,6 +1,7 @@
 // The hot path of every change: one `enc:next` on fights of 10, 40 and 200 combatants with a full
 // 500-line log, end to end from the DM window's bridge through the autosave and the fan-out to the DM
-// window, the player display and 30 joined phones on 127.0.0.1. Printed beside two floors measured in
+// window, the player display and 30 joined phones on 127.0.0.1, each reading in its own process as
+// the windows and phones do. Printed beside two floors measured in
 // the same run, interleaved with the changes: one JSON.stringify of the state plus a plain
 // write-and-rename of that text (the CPU floor), and the same write flushed to disk as the autosave
 // must be (the fsync'd floor). The target is at most twice the fsync'd floor at every size.
@@ -53,20 +54,21 @@ async function runPhones(port: number, code: string): Promise<void> {
 }
 
 /**
- * The DM window in a child process, as Chromium would be: it logs in with a ticket, speaks the
+ * A desktop window in a child process, as Chromium would be: it logs in with a ticket, speaks the
  * bridge protocol and reads every push and reply. It times each request from send to reply.
  */
 async function runDm(ticketUrl: string): Promise<void> {
   const origin = new URL(ticketUrl).origin;
-  const cookie = await new Promise<string>((res, rej) => {
+  // The ticket answers with the session's cookie and the page it opens.
+  const { cookie, page } = await new Promise<{ cookie: string; page: string }>((res, rej) => {
     const req = request(ticketUrl, (r) => {
       r.resume();
-      res(String(([] as string[]).concat(r.headers["set-cookie"] ?? [])[0]).split(";")[0]);
+      res({ cookie: String(([] as string[]).concat(r.headers["set-cookie"] ?? [])[0]).split(";")[0], page: String(r.headers.location).split("/")[1] });
     });
     req.on("error", rej);
     req.end();
   });
-  const ws = new WebSocket(`${origin.replace(/^http/, "ws")}/bridge/dm`, { headers: { cookie, origin } });
+  const ws = new WebSocket(`${origin.replace(/^http/, "ws")}/bridge/${page}`, { headers: { cookie, origin } });
   await new Promise<void>((res, rej) => {
     ws.once("open", () => res());
     ws.once("error", rej);
@@ -160,6 +162,9 @@ try {
   const session = ctx.dm!.session;
   const dmChild = fork(fileURLToPath(import.meta.url), ["dm", session.ticketUrl()], { execArgv: ["--import", "tsx"] });
   await new Promise<void>((res) => dmChild.once("message", () => res()));
+  // The player display reads its pushes in its own process too.
+  const displayChild = fork(fileURLToPath(import.meta.url), ["dm", ctx.satellite!.session.ticketUrl()], { execArgv: ["--import", "tsx"] });
+  await new Promise<void>((res) => displayChild.once("message", () => res()));
   const timed = (ch: string) =>
     new Promise<{ t: number; ok: boolean; pushes: number }>((res) => {
       dmChild.once("message", (m: { t: number; ok: boolean; pushes: number }) => res(m));
@@ -247,6 +252,7 @@ try {
     }
   }
   dmChild.kill();
+  displayChild.kill();
   child.kill();
   await lan.stop();
 } finally {

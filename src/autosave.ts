@@ -23,6 +23,21 @@ function syncDir(dir: string): void {
   }
 }
 
+// Stands in the record for the combatants while the rest is written; no encounter text can hold it.
+const COMBATANTS_HOLE = `\u0000combatants-${process.pid}-${Date.now()}\u0000`;
+
+/**
+ * The record's JSON text with its combatants given as their JSON texts (written once for the
+ * autosave and the DM window alike): the same text JSON.stringify gives for the record.
+ */
+export function autosaveText(record: EncounterAutosave, combatantTexts: readonly string[]): string {
+  const text = JSON.stringify({ ...record, state: { ...record.state, combatants: COMBATANTS_HOLE } });
+  const hole = JSON.stringify(COMBATANTS_HOLE);
+  const at = text.indexOf(hole);
+  if (at < 0 || text.indexOf(hole, at + 1) >= 0) return JSON.stringify(record);
+  return `${text.slice(0, at)}[${combatantTexts.join(",")}]${text.slice(at + hole.length)}`;
+}
+
 export function createAutosave(path: string) {
   const tmp = `${path}.tmp`;
 
@@ -41,15 +56,15 @@ export function createAutosave(path: string) {
 
   return {
     path,
-    /** The record written, or (null) the file removed; throws on failure. */
-    write(record: EncounterAutosave | null): void {
+    /** The record written (as `text` when its JSON text is at hand), or (null) the file removed; throws on failure. */
+    write(record: EncounterAutosave | null, text?: string): void {
       if (record === null) {
         rmSync(path, { force: true });
         rmSync(tmp, { force: true });
         return;
       }
       try {
-        writeText(JSON.stringify(record));
+        writeText(text ?? JSON.stringify(record));
       } catch (e) {
         rmSync(tmp, { force: true });
         throw e;

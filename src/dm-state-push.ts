@@ -1,18 +1,20 @@
 // The DM window's copy of the encounter. Every change reaches the window once, as the `enc:state`
-// push, with every combatant whole; the log and the undo stack, which a change mostly leaves alone
-// or only lengthens, travel only when they change, the log as its new lines. Each copy is numbered:
+// push, with the combatants it changed whole (a turn touches two of two hundred); the log and the
+// undo stack, which a change mostly leaves alone or only lengthens, travel only when they change, the
+// log as its new lines. Each copy is numbered:
 // a change names the copy it builds on, so a page holding another copy (one that just reloaded)
 // knows to fetch a whole one instead of drawing a wrong log.
-import type { DmEncounterChange, DmEncounterCopy, EncStatePush } from "./types/channels.ts";
-import type { LogEntry, UndoEntry } from "./types/encounter.ts";
+import type { DmCombatant, DmEncounterChange, DmEncounterCopy, EncStatePush } from "./types/channels.ts";
+import type { Combatant, EncounterState, LogEntry, UndoEntry } from "./types/encounter.ts";
 
-type StateWithAvatars = Omit<DmEncounterCopy, "rev">;
+/** A combatant's portrait address as the DM window shows it, or null. */
+export type PortraitOf = (c: Combatant) => string | null;
 
 export interface DmStatePush {
   /** A whole copy (the reply of `enc:get`); the changes that follow build on it. */
-  whole(state: StateWithAvatars | null): DmEncounterCopy | null;
-  /** The push for the state after a change. */
-  next(state: StateWithAvatars | null): EncStatePush;
+  whole(state: EncounterState | null, portrait: PortraitOf): DmEncounterCopy | null;
+  /** The push for the state after a change; `texts`, the combatants' JSON texts when written out already. */
+  next(state: EncounterState | null, portrait: PortraitOf, texts?: readonly string[]): EncStatePush;
 }
 
 /**
@@ -37,32 +39,52 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
 
 export function createDmStatePush(): DmStatePush {
   let rev = 0;
-  // What the window was last sent: the log's and the undo stack's records, in order.
-  let sent: { log: LogEntry[]; undo: UndoEntry[] } | null = null;
+  // What the window was last sent: the log's and the undo stack's records, in order, and each
+  // combatant as the JSON it was sent as, with its portrait (the live encounter changes its records
+  // in place, so only a copy can show what changed, and the text is the cheapest exact one).
+  type Sent = { json: string; url: string | null };
+  let sent: { log: LogEntry[]; undo: UndoEntry[]; ids: string[]; combatants: Map<string, Sent> } | null = null;
 
-  const remember = (state: StateWithAvatars) => {
-    sent = Array.isArray(state.log) && Array.isArray(state.undoStack) ? { log: state.log.slice(), undo: state.undoStack.slice() } : null;
+  const remember = (state: EncounterState, combatants: Map<string, Sent>) => {
+    sent = Array.isArray(state.log) && Array.isArray(state.undoStack) && Array.isArray(state.combatants)
+      ? { log: state.log.slice(), undo: state.undoStack.slice(), ids: state.combatants.map((c) => c.id), combatants }
+      : null;
   };
 
   const push: DmStatePush = {
-    whole(state) {
+    whole(state, portrait) {
       if (!state) {
         sent = null;
         return null;
       }
-      remember(state);
-      return { ...state, rev: ++rev };
+      const list = Array.isArray(state.combatants) ? state.combatants : [];
+      const urls = list.map(portrait);
+      const combatants = list.map((c, i) => ({ ...c, avatarUrl: urls[i] }));
+      remember(state, new Map(list.map((c, i) => [c.id, { json: JSON.stringify(c), url: urls[i] }])));
+      return { ...state, combatants, rev: ++rev };
     },
 
-    next(state) {
+    next(state, portrait, texts) {
       if (!state) {
         sent = null;
         return null;
       }
       const before = sent;
-      if (!before || !Array.isArray(state.log) || !Array.isArray(state.undoStack)) return push.whole(state);
-      const { log, undoStack, ...rest } = state;
-      const change: DmEncounterChange = { ...rest, base: rev, rev: ++rev };
+      if (!before || !Array.isArray(state.log) || !Array.isArray(state.undoStack) || !Array.isArray(state.combatants)) return push.whole(state, portrait);
+      const { log, undoStack, combatants, ...rest } = state;
+      const held = new Map<string, Sent>();
+      const put: DmCombatant[] = [];
+      const written = texts && texts.length === combatants.length ? texts : null;
+      for (let i = 0; i < combatants.length; i++) {
+        const c = combatants[i];
+        const now: Sent = { json: written ? written[i] : JSON.stringify(c), url: portrait(c) };
+        const was = before.combatants.get(c.id);
+        if (!was || was.url !== now.url || was.json !== now.json || held.has(c.id)) put.push({ ...c, avatarUrl: now.url });
+        held.set(c.id, now);
+      }
+      const change: DmEncounterChange = { ...rest, combatantsPut: put, base: rev, rev: ++rev };
+      const ids = combatants.map((c) => c.id);
+      if (!sameItems(before.ids, ids)) change.combatantIds = ids;
       const grown = logGrowth(before.log, log);
       if (!grown) change.log = log;
       else if (grown.add.length || grown.length !== before.log.length) {
@@ -70,7 +92,7 @@ export function createDmStatePush(): DmStatePush {
         change.logLength = grown.length;
       }
       if (!sameItems(before.undo, undoStack)) change.undoStack = undoStack;
-      remember(state);
+      remember(state, held);
       return change;
     },
   };
@@ -86,8 +108,16 @@ export function applyEncPush(prev: DmEncounterCopy | null, push: EncStatePush | 
   if (typeof (push as Partial<DmEncounterChange>).base !== "number") return { copy: push as DmEncounterCopy, stale: false };
   const change = push as DmEncounterChange;
   if (!prev || prev.rev !== change.base) return { copy: prev, stale: true };
-  const { base: _base, log, logAdd, logLength, undoStack, ...rest } = change;
+  const { base: _base, log, logAdd, logLength, undoStack, combatantsPut, combatantIds, ...rest } = change;
   void _base;
+  const had = new Map((prev.combatants as DmCombatant[]).map((c) => [c.id, c]));
+  const put = new Map((combatantsPut ?? []).map((c) => [c.id, c]));
+  const combatants: DmCombatant[] = [];
+  for (const id of combatantIds ?? prev.combatants.map((c) => c.id)) {
+    const c = put.get(id) ?? had.get(id);
+    if (!c) return { copy: prev, stale: true };
+    combatants.push(c);
+  }
   let nextLog = prev.log;
   if (log) nextLog = log;
   else if (logAdd) {
@@ -95,5 +125,5 @@ export function applyEncPush(prev: DmEncounterCopy | null, push: EncStatePush | 
     const keep = typeof logLength === "number" ? logLength : all.length;
     nextLog = all.slice(Math.max(0, all.length - keep));
   }
-  return { copy: { ...rest, log: nextLog, undoStack: undoStack ?? prev.undoStack } as DmEncounterCopy, stale: false };
+  return { copy: { ...rest, combatants, log: nextLog, undoStack: undoStack ?? prev.undoStack } as DmEncounterCopy, stale: false };
 }

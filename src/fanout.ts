@@ -8,7 +8,7 @@ import { readSettings, settingDefault, type SettingKey, type SettingsRecord } fr
 import { buildCampState, buildPublicState, createFoeNumbers, type CampCharacter } from "./public-state.ts";
 import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
-import { createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
+import { autosaveText, createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
 import { createDmStatePush } from "./dm-state-push.ts";
 import { compendiumPatch } from "./compendium/patch.ts";
 import type { CompendiumEntry, CompendiumUpdate } from "./types/compendium.ts";
@@ -153,24 +153,44 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     return buildCampState(rows, campSettings, camp.banner, camp.notes as { title?: string; lines?: string[] } | null);
   }
 
-  function withEncounterAvatarsUsing(state: EncounterState | null, r: AvatarResolver) {
-    // Copies only: a URL must never reach the live encounter, its autosave or its undo stack.
-    if (!state) return null;
-    return { ...state, combatants: state.combatants.map((c) => ({ ...c, avatarUrl: r.local(c) })) };
+
+  /** `texts`: the combatants' JSON texts, when the caller wrote them out already. */
+  function persist(state: EncounterState | null, texts?: readonly string[]): void {
+    try {
+      if (state) heldEncounter = true;
+      // Until this run has had an encounter, the file is the last run's fight waiting to be resumed
+      // (a backup export persists too): it is not this run's to delete.
+      if (!state && !heldEncounter) return;
+      const record = autosaveRecord(state, now());
+      autosaveFor(ctx).write(record, record && texts ? autosaveText(record, texts) : undefined);
+    } catch (e) {
+      console.error("encounter autosave failed:", (e as Error).message);
+    }
+  }
+
+  function broadcastState(state: EncounterState | null, texts?: readonly string[]): void {
+    // One look at the state, the settings and the portraits folder serves every display.
+    const r = avatarsFor(ctx).resolver();
+    let settings: PublicSettings | null = null;
+    const s = () => (settings ??= viewSettings());
+    if (ctx.dm?.open()) ctx.pushDm("enc:state", dmPush.next(state, r.local, texts));
+    if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s(), state));
+    // A stopped server has no phones to tell.
+    const server = ctx.server;
+    if (server && server.getCode()) server.broadcast(publicStateWith("remote", r, s(), state));
   }
 
   const fanout: FullFanout = {
     persistEncounter() {
-      try {
-        const state = ctx.enc?.getState() ?? null;
-        if (state) heldEncounter = true;
-        // Until this run has had an encounter, the file is the last run's fight waiting to be resumed
-        // (a backup export persists too): it is not this run's to delete.
-        if (!state && !heldEncounter) return;
-        autosaveFor(ctx).write(autosaveRecord(state, now()));
-      } catch (e) {
-        console.error("encounter autosave failed:", (e as Error).message);
-      }
+      persist(ctx.enc?.getState() ?? null);
+    },
+
+    encounterChanged() {
+      const state = ctx.enc?.getState() ?? null;
+      // The autosave and the DM window's change both need every combatant as JSON: written once.
+      const texts = state && Array.isArray(state.combatants) ? state.combatants.map((c) => JSON.stringify(c)) : undefined;
+      persist(state, texts);
+      broadcastState(state, texts);
     },
 
     readSavedEncounter: () => autosaveFor(ctx).read(),
@@ -181,16 +201,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     },
 
     broadcast() {
-      // One look at the state, the settings and the portraits folder serves every display.
-      const state = ctx.enc?.getState() ?? null;
-      const r = avatarsFor(ctx).resolver();
-      let settings: PublicSettings | null = null;
-      const s = () => (settings ??= viewSettings());
-      if (ctx.dm?.open()) ctx.pushDm("enc:state", dmPush.next(withEncounterAvatarsUsing(state, r)));
-      if (ctx.satellite?.open()) ctx.pushSatellite("satellite:state", publicStateWith("local", r, s(), state));
-      // A stopped server has no phones to tell.
-      const server = ctx.server;
-      if (server && server.getCode()) server.broadcast(publicStateWith("remote", r, s(), state));
+      broadcastState(ctx.enc?.getState() ?? null);
     },
 
     campBroadcast() {
@@ -215,7 +226,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
       return q.delay;
     },
 
-    dmCopy: (state) => dmPush.whole(withEncounterAvatarsUsing(state, avatarsFor(ctx).resolver())),
+    dmCopy: (state) => dmPush.whole(state, avatarsFor(ctx).resolver().local),
 
     withAvatars: (entries) => avatarsFor(ctx).withAvatars(entries),
 

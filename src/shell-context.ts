@@ -40,6 +40,8 @@ export interface Fanout {
   persistEncounter(): void;
   /** Pushes the current state to the DM window, the player display and the phones. */
   broadcast(): void;
+  /** After an encounter change: the autosave, then the broadcast, the combatants written out once for both. */
+  encounterChanged(): void;
   /** The camp view after a change to a party's records. */
   campBroadcast(): void;
   /** Pushes what changed in the compendium since the list the DM window holds. */

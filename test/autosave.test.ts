@@ -6,7 +6,7 @@ import { fork } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createAutosave } from "../src/autosave.ts";
+import { autosaveText, createAutosave } from "../src/autosave.ts";
 import { addCharacter, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import type { EncounterState } from "../src/types/index.ts";
 
@@ -52,6 +52,24 @@ describe("autosave file", () => {
       }
     });
   }
+
+  test("the record written from its combatants' own texts is the text JSON gives for the whole record", () => {
+    const combatants = [
+      { id: "c1", name: 'Ogre "the Tall"', curHp: 59, conditions: ["prone"], note: undefined },
+      { id: "c2", name: "Goblin \u0000combatants\u0000", curHp: 7, conditions: [] },
+    ];
+    // Look-alikes of the stand-in elsewhere in the record, and combatants inside the undo history.
+    const state = {
+      phase: "running",
+      log: [{ t: 1, round: 1, text: '"combatants":[]' }],
+      combatants,
+      undoStack: [{ combatantId: "c1", label: "Damage", snapshot: { combatants: [{ id: "c1", curHp: 60 }] } }],
+      round: 1,
+    } as unknown as EncounterState;
+    const record = { v: 1 as const, savedAt: 5, state };
+    assert.equal(autosaveText(record, combatants.map((c) => JSON.stringify(c))), JSON.stringify(record));
+    assert.equal(autosaveText({ ...record, state: { ...state, combatants: [] } }, []), JSON.stringify({ ...record, state: { ...state, combatants: [] } }));
+  });
 
   test("a failed write leaves the last record and no sibling behind", () => {
     const dir = tempDir();

@@ -143,8 +143,8 @@ describe("portrait channels", () => {
     const { url } = await a.call("avatar:set", { kind: "char", id, dataUrl: `data:image/jpeg;base64,${bytes.toString("base64")}` });
     assert.match(url, new RegExp(`^/local/avatars/char-${id}\\.jpg\\?v=\\d+$`));
     assert.deepEqual(fs.readFileSync(join(a.ctx.avatarsDir, `char-${id}.jpg`)), bytes);
-    const state = (await pushed) as { combatants: Array<{ avatarUrl: string | null }> };
-    assert.equal(state.combatants[0].avatarUrl, url);
+    await pushed;
+    assert.equal(a.dmCopy().combatants[0].avatarUrl, url);
     await a.settle();
     const view = a.pushes(sat, "satellite:state").at(-1);
     assert.equal(view.party[0].avatarUrl, url);

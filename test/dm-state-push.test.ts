@@ -7,6 +7,8 @@ import type { DmEncounterCopy, LogEntry, UndoEntry } from "../src/types/index.ts
 // Pushes cross to the page as JSON: the page never shares a record with the main process.
 const wire = <T,>(v: T): T => (v === null || v === undefined ? v : JSON.parse(JSON.stringify(v)));
 const apply = (prev: DmEncounterCopy | null, push: Parameters<typeof applyEncPush>[1]) => applyEncPush(prev, wire(push));
+// The portraits as the state's own records name them.
+const portrait = (c: unknown) => (c as { avatarUrl?: string | null }).avatarUrl ?? null;
 const line = (text: string): LogEntry => ({ t: 1, round: 1, text });
 const undo = (label: string): UndoEntry => ({ combatantId: "c1", label, snapshot: {} as never });
 
@@ -35,14 +37,14 @@ describe("pushes and the page's copy", () => {
     const log = [line("start")];
     const undos: UndoEntry[] = [];
     const s = state(log, undos);
-    const first = p.next(s)!;
+    const first = p.next(s, portrait)!;
     assert.equal("base" in first, false);
     assert.deepEqual(first.log, log);
     let copy = apply(null, first).copy!;
 
     // Next turn: a log line, no undo change.
     log.push(line("Round 2"));
-    const next = p.next({ ...s, round: 2 })!;
+    const next = p.next({ ...s, round: 2 }, portrait)!;
     assert.equal((next as { base?: number }).base, first.rev);
     assert.deepEqual((next as { logAdd?: LogEntry[] }).logAdd, [log[1]]);
     assert.equal("undoStack" in next, false);
@@ -54,13 +56,13 @@ describe("pushes and the page's copy", () => {
     // Damage: a line and an undo entry.
     log.push(line("hit"));
     undos.push(undo("Damage Goblin"));
-    const hit = p.next(s)!;
+    const hit = p.next(s, portrait)!;
     assert.deepEqual((hit as { undoStack?: UndoEntry[] }).undoStack, undos);
     copy = apply(copy, hit).copy!;
     assert.deepEqual(copy.undoStack, undos);
 
     // A change that touches neither carries neither.
-    const quiet = p.next(s)!;
+    const quiet = p.next(s, portrait)!;
     assert.deepEqual(Object.keys(quiet).filter((k) => ["log", "logAdd", "logLength", "undoStack"].includes(k)), []);
     copy = apply(copy, quiet).copy!;
     assert.deepEqual([copy.log, copy.undoStack], [log, undos]);
@@ -69,41 +71,68 @@ describe("pushes and the page's copy", () => {
   test("at the cap the page drops the oldest lines as the log did", () => {
     const p = createDmStatePush();
     const log = [line("a"), line("b")];
-    let copy = apply(null, p.next(state(log))).copy!;
+    let copy = apply(null, p.next(state(log), portrait)).copy!;
     log.push(line("c"));
     log.splice(0, 1);
-    copy = apply(copy, p.next(state(log))).copy!;
+    copy = apply(copy, p.next(state(log), portrait)).copy!;
     assert.deepEqual(copy.log.map((l) => l.text), ["b", "c"]);
   });
 
   test("a replaced log travels whole; no encounter is null and the next one starts whole", () => {
     const p = createDmStatePush();
-    let copy = apply(null, p.next(state([line("old")]))).copy;
+    let copy = apply(null, p.next(state([line("old")]), portrait)).copy;
     const fresh = [line("new")];
-    const replaced = p.next(state(fresh))!;
+    const replaced = p.next(state(fresh), portrait)!;
     assert.deepEqual((replaced as { log?: LogEntry[] }).log, fresh);
     copy = apply(copy, replaced).copy;
     assert.deepEqual(copy!.log, fresh);
-    assert.equal(p.next(null), null);
+    assert.equal(p.next(null, portrait), null);
     assert.equal(apply(copy, null).copy, null);
-    assert.equal("base" in p.next(state([]))!, false);
+    assert.equal("base" in p.next(state([]), portrait)!, false);
   });
 
   test("a change for a copy the page does not hold is refused, and a whole copy mends it", () => {
     const p = createDmStatePush();
     const log = [line("a")];
-    const held = apply(null, p.next(state(log))).copy!;
+    const held = apply(null, p.next(state(log), portrait)).copy!;
     log.push(line("b"));
-    const missed = p.next(state(log));
+    const missed = p.next(state(log), portrait);
     log.push(line("c"));
-    const after = p.next(state(log));
+    const after = p.next(state(log), portrait);
     assert.deepEqual(apply(held, after), { copy: held, stale: true });
     assert.deepEqual(apply(null, missed), { copy: null, stale: true });
-    const whole = p.whole(state(log))!;
+    const whole = p.whole(state(log), portrait)!;
     let copy = apply(held, whole).copy!;
     log.push(line("d"));
-    copy = apply(copy, p.next(state(log))).copy!;
+    copy = apply(copy, p.next(state(log), portrait)).copy!;
     assert.deepEqual(copy.log.map((l) => l.text), ["a", "b", "c", "d"]);
+  });
+
+  test("only the combatants a change touched travel, and the page's copy is the state", () => {
+    type Row = { id: string; name: string; hp: number; conditions: string[]; avatarUrl: string | null; note?: string };
+    const rows: Row[] = ["a", "b", "c"].map((id) => ({ id, name: id.toUpperCase(), hp: 10, conditions: [], avatarUrl: null }));
+    const live = { ...state([]), combatants: rows } as unknown as Omit<DmEncounterCopy, "rev"> & { combatants: Row[] };
+    const p = createDmStatePush();
+    let copy = apply(null, p.next(live, portrait)).copy!;
+    const sentIds = (change: unknown) => ((change as { combatantsPut: Row[] }).combatantsPut ?? []).map((c) => c.id);
+    // Each step changes the live records in place, as the encounter does.
+    const steps: Array<[string, () => void, string[]]> = [
+      ["nothing changed", () => {}, []],
+      ["one combatant's HP", () => (rows[1].hp = 4), ["b"]],
+      ["a condition pushed onto a list in place", () => rows[2].conditions.push("prone"), ["c"]],
+      ["a field added", () => (rows[0].note = "x"), ["a"]],
+      ["the field cleared", () => (rows[0].note = undefined), ["a"]],
+      ["a cleared field is no field", () => delete rows[0].note, []],
+      ["a newcomer", () => rows.push({ id: "d", name: "D", hp: 7, conditions: [], avatarUrl: null }), ["d"]],
+      ["one removed, the rest moved", () => (rows.splice(0, 1), rows.reverse()), []],
+    ];
+    for (const [name, step, want] of steps) {
+      step();
+      const change = p.next(live, portrait)!;
+      assert.deepEqual(sentIds(change), want, name);
+      copy = apply(copy, change).copy!;
+      assert.deepEqual(wire(copy.combatants), wire(rows), name);
+    }
   });
 
   test("a whole push without a number (a made-up state) is taken as it is", () => {

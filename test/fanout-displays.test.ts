@@ -49,7 +49,7 @@ describe("camp view and combat view", () => {
     const names = v.entries.map((e: { name: string }) => e.name);
     assert.deepEqual(names, ["Sam", "Small creature"]);
     // The DM sees the truth.
-    assert.deepEqual(a.pushes(a.dm, "enc:state").at(-1).combatants.map((c: { name: string }) => c.name), ["Mira", "Lich"]);
+    assert.deepEqual(a.dmCopy().combatants.map((c: { name: string }) => c.name), ["Mira", "Lich"]);
     assert.ok(!JSON.stringify(v).includes("Lich"));
     assert.ok(!JSON.stringify(v).includes("90"));
 

@@ -48,7 +48,7 @@ describe("encounter creation and the autosave", () => {
     assert.equal(file.state.activeId, running.order[1]);
     // Portrait URLs travel to the displays only, never into the record.
     assert.ok(!JSON.stringify(file).includes("avatarUrl"));
-    assert.ok(a.pushes(a.dm, "enc:state").at(-1).combatants.every((c: { avatarUrl: unknown }) => "avatarUrl" in c));
+    assert.ok(a.dmCopy().combatants.every((c: { avatarUrl: unknown }) => "avatarUrl" in c));
 
     await a.call("enc:end");
     assert.ok(!existsSync(savePath()));
@@ -94,8 +94,11 @@ describe("what the DM window receives for a change", () => {
     const [hit, next] = pushed;
     assert.equal(hit.base, whole.rev);
     assert.equal(next.base, hit.rev);
-    assert.equal(hit.combatants.length, 3, "combatants travel whole");
-    assert.ok(hit.combatants.every((c: Record<string, unknown>) => "avatarUrl" in c));
+    assert.deepEqual(hit.combatantsPut.map((c: { id: string }) => c.id), [mon], "only the combatant hit travels, whole");
+    assert.ok("avatarUrl" in hit.combatantsPut[0]);
+    assert.equal("combatantIds" in hit, false, "the list itself did not change");
+    const { avatarUrl: _url, ...hitMon } = a.dmCopy().combatants.find((c: { id: string }) => c.id === mon);
+    assert.deepEqual(hitMon, a.live().combatants.find((c: { id: string }) => c.id === mon));
     assert.equal(hit.log, undefined);
     assert.equal(hit.logAdd.length, 1);
     assert.match(hit.logAdd[0].text, /Once Goblin/);

@@ -51,14 +51,21 @@ type DoneOrNone = Done | null;
 /** The DM window's copy of the encounter: the state with every portrait, numbered by the main process. */
 export type DmEncounterCopy = EncWithAvatars & { rev: number };
 
+/** One combatant of the DM window's copy. */
+export type DmCombatant = DmEncounterCopy["combatants"][number];
+
 /**
- * One change for the DM window's copy `base`: everything but the log and the undo stack whole; those
- * two stand as in copy `base` unless given. The log comes as the lines to append (`logAdd`) and the
+ * One change for the DM window's copy `base`: the encounter's own fields whole; the combatants, the
+ * log and the undo stack stand as in copy `base` unless given. Combatants come as those that changed
+ * or joined (`combatantsPut`, whole) and, when the list itself changed, every id in order
+ * (`combatantIds`; one missing from it left). The log comes as the lines to append (`logAdd`) and the
  * number of lines it keeps (`logLength`, the oldest dropping first), or whole (`log`) when it did not
  * simply grow.
  */
-export type DmEncounterChange = Omit<DmEncounterCopy, "log" | "undoStack"> & {
+export type DmEncounterChange = Omit<DmEncounterCopy, "log" | "undoStack" | "combatants"> & {
   base: number;
+  combatantsPut: DmCombatant[];
+  combatantIds?: string[];
   log?: LogEntry[];
   logAdd?: LogEntry[];
   logLength?: number;
