@@ -144,6 +144,8 @@ try {
   for (let i = 0; i < ADDS + 3; i++) {
     const name = `Bench Homebrew ${i}`;
     await page.fill("#hb-name", name);
+    // The DM types the name well before clicking Add: what typing (and the scrolling to the card) draws is done.
+    await settle(page);
     const ms = await page.evaluate(
       (n) =>
         new Promise<number>((resolve) => {

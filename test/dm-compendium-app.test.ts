@@ -47,7 +47,11 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
   const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
   /** Before an action whose toast repeats an earlier one, so the wait sees this action's own. */
   const clearToast = () => page.evaluate(() => void (document.getElementById("toast")!.textContent = ""));
-  const count = async () => Number((await page.locator("#comp-count").textContent())!.replace(/\D/g, ""));
+  // A change shows in the tab's next frame.
+  const count = async () => {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    return Number((await page.locator("#comp-count").textContent())!.replace(/\D/g, ""));
+  };
   const cellsOf = async (name: string, source: string) => {
     const row = page.locator("#comp-body tr", { has: page.locator(".name", { hasText: name }) }).filter({ hasText: source });
     return (await row.first().locator("td").allTextContents()).map((t) => t.trim());

@@ -8,6 +8,12 @@ import { ROW_CHUNK } from "../renderer/dm/compendium/compendium-model.ts";
 
 type Row = Record<string, any>;
 
+/** The entry count the tab shows; a change shows in the tab's next frame. */
+async function shownCount(page: Page): Promise<string | null> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  return page.locator("#comp-count").textContent();
+}
+
 const HOSTILE = `<img src=x id=pwn>"Bad&Co'`;
 
 function world(): Row[] {
@@ -107,7 +113,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   const cells = async (name: string) => (await row(name).locator("td").allTextContents()).map((t) => t.trim());
 
   test("browse: count, pack readout, badges, DEX, search by name or type, system filter and the 300-row cap", async () => {
-    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(await shownCount(page), `(${list.length} entries)`);
     assert.equal(await page.locator("#comp-pack").textContent(), "📖 Combat detail for 334 creatures");
     // The first rows at once, the rest as the table's end comes into view, never more than 300.
     assert.deepEqual(await drawnAtOnce(), { rows: ROW_CHUNK, markers: 1 });
@@ -162,7 +168,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
       const late = await ctx.newPage();
       await late.goto(h.ticketUrl());
       await late.waitForSelector("#tab-compendium #comp-card", { state: "attached" });
-      assert.equal(await late.locator("#comp-count").textContent(), `(${list.length} entries)`);
+      assert.equal(await shownCount(late), `(${list.length} entries)`);
     } finally {
       await ctx.close();
     }
@@ -173,9 +179,15 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     const direwolf = entry({ id: "srd.dire-wolf", name: "Dire Wolf", type: "Beast" });
     list = list.filter((x) => x !== wolf);
     list.splice(1, 0, direwolf);
+    // Rows of unchanged entries are kept, not drawn again; what the DM types into the add card stays.
+    await page.evaluate(() => ((document.querySelector("#comp-body tr") as HTMLElement & { kept?: boolean }).kept = true));
+    await page.fill("#hb-name", "Half-typed Horror");
     h.push("comp:updated", { removed: ["srd.wolf"], put: [{ at: 1, entry: direwolf }], total: list.length });
     await page.waitForFunction(() => document.querySelectorAll("#comp-body tr .name")[1]?.textContent === "Dire Wolf");
-    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(await shownCount(page), `(${list.length} entries)`);
+    assert.equal(await page.evaluate(() => (document.querySelector("#comp-body tr") as HTMLElement & { kept?: boolean }).kept), true);
+    assert.equal(await page.inputValue("#hb-name"), "Half-typed Horror");
+    await page.fill("#hb-name", "");
     assert.equal(h.callsOf("comp:list").length, 1, "no list fetched: the push was enough");
     await page.fill("#comp-search", "wolf");
     assert.deepEqual(await page.locator("#comp-body .name").allTextContents(), ["Dire Wolf"]);
@@ -289,7 +301,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     await page.click(".backdrop.stacked button:has-text('Delete monster')");
     await toastIs("Deleted Hexer.");
     assert.deepEqual(h.callsOf("comp:delete"), [{ id: "custom.hexer" }]);
-    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(await shownCount(page), `(${list.length} entries)`);
     assert.equal(await page.inputValue("#comp-search"), "", "a delete rebuilds the tab");
     assert.equal(await row("Hexer").count(), 0);
   });
@@ -381,7 +393,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     });
     // The tab was rebuilt from the new list: the form is empty again.
     assert.equal(await page.inputValue("#hb-name"), "");
-    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(await shownCount(page), `(${list.length} entries)`);
 
     // A plain Pathfinder monster: no edition, empty panels and detail sent as null.
     h.handlers["comp:add"] = () => ({});
@@ -539,7 +551,7 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
     await toastIs("Import complete: 3 new, 2 skipped.");
     assert.deepEqual(h.callsOf("comp:importCommit").map((p) => p.mode), ["overwrite", "overwrite"]);
     assert.equal(await page.locator("#modal-root .modal").count(), 0);
-    assert.equal(await page.locator("#comp-count").textContent(), `(${list.length} entries)`);
+    assert.equal(await shownCount(page), `(${list.length} entries)`);
     assert.equal(await page.inputValue("#comp-search"), "");
 
     // Exactly twelve conflicts: no tail. Cancel forgets the inspection.

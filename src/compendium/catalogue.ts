@@ -99,6 +99,20 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
     return { name, writtenAt: nonBlankText(doc.writtenAt), entries };
   }
 
+  /**
+   * The re-read file with each entry that reads as before kept as the same record, so the list's
+   * change (and what the DM window redraws) is only the entries a write touched.
+   */
+  function keepUnchanged(before: CatalogueFile | undefined, after: CatalogueFile): CatalogueFile {
+    if (!before) return after;
+    const old = new Map(before.entries.map((e) => [e.id, e]));
+    const entries = after.entries.map((e) => {
+      const was = old.get(e.id);
+      return was && JSON.stringify(was) === JSON.stringify(e) ? was : e;
+    });
+    return { ...after, entries };
+  }
+
   function merge(): void {
     const map = new Map<string, CompendiumEntry>();
     for (const f of loadOrder([...files.values()])) {
@@ -141,7 +155,7 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
     refresh(names) {
       for (const name of names) {
         const f = readFile(name);
-        if (f) files.set(name, f);
+        if (f) files.set(name, keepUnchanged(files.get(name), f));
         else files.delete(name);
       }
       merge();

@@ -4,7 +4,12 @@ export const COMPENDIUM_CSS = `
 .comp-scroll { border: 1px solid var(--line); border-radius: 4px; }
 .comp-table thead th { position: sticky; top: -16px; background: var(--panel); z-index: 1; }
 #comp-cut { margin: 0 0 6px; }
+.comp-scroll { contain: content; }
 .comp-name { white-space: nowrap; }
+/* Rows drawn as the list's end comes into view push what follows down, as a list drawn whole
+   would; held in place instead (the browser's scroll anchoring) the end would stay in view below
+   the add card and draw every remaining row at once. */
+#tab-compendium { overflow-anchor: none; }
 /* The marker row at the end of the drawn rows: the next rows are drawn when it comes into view. */
 .comp-table tr.comp-more td { height: 1px; padding: 0; border: 0; }
 /* Short figures and the system badge stay on one line; only the type and source may wrap. */

@@ -1,5 +1,5 @@
 // The Compendium tab: the list card with its search, filter, rescan and import, the attribution, and
-// the add card below it. `renderCompendium` rebuilds both cards (search and filter start empty);
+// the add card below it. `renderCompendium` starts both cards over (search and filter start empty);
 // `draw` redraws only the table body and keeps them. One delegated listener per event type on the
 // panel serves every drawing. The table draws its first rows at once and the rest of the matches as
 // its end scrolls into view, so a keystroke costs the same with a few hundred entries or thousands.
@@ -77,25 +77,83 @@ function rowHtml(e: Entry): string {
 let matches: readonly Entry[] = [];
 let drawnRows = 0;
 let endWatch: IntersectionObserver | null = null;
+// The entry each drawn row shows: a redraw of the same search keeps the rows whose entry is unchanged.
+let rowEntry = new WeakMap<Element, Entry>();
 
-/**
- * The box the table scrolls in, or null for the window. Found by its class, not by asking for styles:
- * that would make the browser work out the styles of the whole freshly drawn tab in the middle of
- * drawing it. Without the box the rows still follow, only without drawing ahead of the scrolling.
- */
-/** Appends the next rows of the matches, and a marker row while more remain. */
-function drawMore(body: HTMLElement): void {
+const markerHtml = () => `<tr class="comp-more" aria-hidden="true"><td colspan="${COLUMNS.length}"></td></tr>`;
+
+/** Ends the drawn rows with the marker row while more matches remain, and watches it. */
+function placeMarker(body: HTMLElement): void {
   body.querySelector(":scope > tr.comp-more")?.remove();
-  const next = matches.slice(drawnRows, drawnRows + ROW_CHUNK);
-  drawnRows += next.length;
-  const marker = drawnRows < matches.length ? `<tr class="comp-more" aria-hidden="true"><td colspan="${COLUMNS.length}"></td></tr>` : "";
-  body.insertAdjacentHTML("beforeend", next.map(rowHtml).join("") + marker);
+  if (drawnRows >= matches.length) return;
+  body.insertAdjacentHTML("beforeend", markerHtml());
   const end = body.querySelector<HTMLElement>(":scope > tr.comp-more");
   if (end) endWatch?.observe(end);
 }
 
-/** Redraws the table body from the cached list and the current search box and filter. */
-function draw(): void {
+/** Appends the next rows of the matches, and a marker row while more remain. */
+function drawMore(body: HTMLElement): void {
+  body.querySelector(":scope > tr.comp-more")?.remove();
+  const from = drawnRows;
+  const next = matches.slice(from, from + ROW_CHUNK);
+  drawnRows += next.length;
+  body.insertAdjacentHTML("beforeend", next.map(rowHtml).join(""));
+  next.forEach((e, i) => {
+    const tr = body.children[from + i];
+    if (tr) rowEntry.set(tr, e);
+  });
+  placeMarker(body);
+}
+
+/**
+ * Brings the drawn rows to the new matches, as many as were drawn: rows whose entry is unchanged stay
+ * (a change to a list of thousands touches a row or two, and the page keeps its layout), new ones are
+ * built, and the rest go.
+ */
+function redrawKeeping(body: HTMLElement): void {
+  body.querySelector(":scope > tr.comp-more")?.remove();
+  const kept = new Map<Entry, Element>();
+  for (const tr of Array.from(body.children)) {
+    const e = rowEntry.get(tr);
+    if (e) kept.set(e, tr);
+  }
+  const want = matches.slice(0, Math.max(drawnRows, ROW_CHUNK));
+  const build = document.createElement("template");
+  want.forEach((e, i) => {
+    let tr = kept.get(e);
+    if (tr) kept.delete(e);
+    else {
+      build.innerHTML = rowHtml(e);
+      tr = build.content.firstElementChild!;
+      rowEntry.set(tr, e);
+    }
+    if (body.children[i] !== tr) body.insertBefore(tr, body.children[i] ?? null);
+  });
+  while (body.children.length > want.length) body.lastElementChild!.remove();
+  drawnRows = want.length;
+  placeMarker(body);
+}
+
+let drawFrame = 0;
+
+/**
+ * Runs `fn` in the next frame, in place of one still waiting: a burst of changes (an import of
+ * several files) draws once, and the reply of the request that made the change (its toast) shows
+ * in the same frame as the rows.
+ */
+function afterFrame(fn: () => void): void {
+  cancelAnimationFrame(drawFrame);
+  drawFrame = requestAnimationFrame(() => {
+    drawFrame = 0;
+    fn();
+  });
+}
+
+/**
+ * Redraws the table body from the cached list and the current search box and filter; `keep`, when
+ * the search and filter are those of the rows drawn, keeps what is unchanged.
+ */
+function draw(keep = false): void {
   const root = panel();
   const body = root?.querySelector<HTMLElement>("#comp-body");
   if (!root || !body) return;
@@ -109,7 +167,14 @@ function draw(): void {
     cut.textContent = cutNotice(rows.length, total);
     cut.classList.toggle("hidden", !cut.textContent);
   }
+  const drawn = body.querySelector(":scope > tr[data-id]") !== null;
+  if (keep && drawn && matches.length) {
+    redrawKeeping(body);
+    dm.bindStatblockButtons(root);
+    return;
+  }
   drawnRows = 0;
+  rowEntry = new WeakMap();
   endWatch?.disconnect();
   // Rows load a screenful ahead of the window's edge (the list scrolls with the page, so the viewport
   // clips it); a hidden tab draws no more than the first.
@@ -128,12 +193,38 @@ function draw(): void {
   dm.bindStatblockButtons(root);
 }
 
+/**
+ * Starts the drawn tab over in place: what a rebuild shows, without building the list card again;
+ * the rows follow in the next frame.
+ */
+function startOver(root: HTMLElement, systems: string): boolean {
+  const search = root.querySelector<HTMLInputElement>("#comp-search");
+  const system = root.querySelector<HTMLSelectElement>("#comp-system");
+  const count = root.querySelector<HTMLElement>("#comp-count");
+  const pack = root.querySelector<HTMLElement>("#comp-pack");
+  if (!root.querySelector("#comp-card") || !search || !system || !count || !pack || !root.querySelector("#hb-card") || system.dataset.systems !== systems) return false;
+  // Rows drawn for the whole list are mostly the rows still wanted.
+  const unfiltered = search.value === "" && system.value === "";
+  // Only what differs is written: a write, even of the same text, costs the page a layout.
+  if (search.value) search.value = "";
+  if (system.value) system.value = "";
+  afterFrame(() => {
+    count.textContent = `(${(dm.compendium ?? []).length} entries)`;
+    pack.textContent = packReadout(dm.packInfo);
+    draw(unfiltered && search.value === "" && system.value === "");
+  });
+  // The add card keeps what the DM is typing: another change to the list is no reason to lose it.
+  return true;
+}
+
 export function renderCompendium(): void {
   const root = panel();
   if (!root) return;
   const h = dm.esc;
   const n = (dm.compendium ?? []).length;
   const systems = (dm.systems ?? []).map((s) => `<option value="${h(s.systemKey)}">${h(s.displayName)}</option>`).join("");
+  // A list of thousands replaced whole on every change costs the page a long frame.
+  if (startOver(root, systems)) return;
   root.innerHTML = `<div class="card" id="comp-card">
 <div class="card-head"><h2>Monster compendium <span class="muted" id="comp-count">(${n} entries)</span></h2>
 <div class="card-actions"><span class="muted small" id="comp-pack" title="${h(packTip())}">${h(packReadout(dm.packInfo))}</span>
@@ -146,6 +237,8 @@ export function renderCompendium(): void {
 <div class="comp-attribution muted small">The D&amp;D monster stats of the program's own data include material from the System Reference Documents 5.1 and 5.2 by Wizards of the Coast LLC (<a href="${SRD_URL}" target="_blank" rel="noopener noreferrer">SRD page</a>), licensed under CC BY 4.0 (<a href="${CC_BY_URL}" target="_blank" rel="noopener noreferrer">legal code</a>). Pathfinder 2e content is used under the ORC License. This program is not affiliated with or endorsed by Wizards of the Coast or Paizo. Content from non-SRD sourcebooks is not included.</div>
 </div>
 ${addCardHtml()}`;
+  const system = root.querySelector<HTMLSelectElement>("#comp-system");
+  if (system) system.dataset.systems = systems;
   draw();
   const card = root.querySelector<HTMLElement>("#hb-card");
   if (card) mountAddCard(card);

@@ -173,6 +173,10 @@ export function mountAddCard(card: HTMLElement): void {
   card.querySelector("#hb-add")?.addEventListener("click", async () => {
     const input = await saveForm((i) => dm.call("comp:add", i));
     if (!input) return;
+    // The card starts empty for the next monster.
+    card.outerHTML = addCardHtml();
+    const fresh = document.getElementById("hb-card");
+    if (fresh) mountAddCard(fresh);
     dm.toast(`Added ${input.name} to the compendium.`);
   });
 }

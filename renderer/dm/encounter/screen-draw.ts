@@ -164,6 +164,8 @@ export function drawScreen(panel: HTMLElement, d: ScreenDraw): void {
   const frame = d.frame((name) => `<!--${name}-->`);
   const was = shown.get(panel);
   const names = [...Object.keys(d.parts), ...Object.keys(d.lists)];
+  // A screen drawn whole that would draw the same again is left as it stands, fills and all.
+  if (!names.length && was && was.screen === d.screen && was.frame === frame && panel.firstElementChild) return;
   if (!names.length || !was || was.screen !== d.screen || was.frame !== frame) return drawWhole(panel, d, frame);
   // The elements found at the last drawing, as long as they are still the panel's own.
   const at = (name: string) => {
