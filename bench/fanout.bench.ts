@@ -7,7 +7,7 @@
 // must be (the fsync'd floor). The target is at most twice the fsync'd floor at every size.
 import { mkdtempSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fork } from "node:child_process";
 import { request } from "node:http";
@@ -16,7 +16,7 @@ import { WebSocket } from "ws";
 import { createTestHost } from "../host/testing.ts";
 import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
-import { createAutosave } from "../src/autosave.ts";
+import { createAutosave, encounterSavePath } from "../src/autosave.ts";
 import { MAX_LOG } from "../src/encounter/context.ts";
 import { freePort } from "../test/fixtures/full-app.ts";
 import { median, percentile } from "./stats.ts";
@@ -205,8 +205,10 @@ try {
     lastPushes = (await viaChild("enc:get")).pushes;
 
     // The floors are measured in step with the change, so all three meet the same disk.
-    const cpuPath = join(root, "floor-cpu.json");
-    const flushed = createAutosave(join(root, "floor.json"));
+    // In the autosave's own folder: flushing a folder costs what that folder holds.
+    const saveDir = dirname(encounterSavePath(ctx.userData));
+    const cpuPath = join(saveDir, "floor-cpu.json");
+    const flushed = createAutosave(join(saveDir, "floor.json"));
     const times: number[] = [];
     const cpuFloors: number[] = [];
     const fsyncFloors: number[] = [];

@@ -23,19 +23,40 @@ function syncDir(dir: string): void {
   }
 }
 
-// Stands in the record for the combatants while the rest is written; no encounter text can hold it.
-const COMBATANTS_HOLE = `\u0000combatants-${process.pid}-${Date.now()}\u0000`;
+// Stand in the record for the combatants and the log while the rest is written; no encounter text
+// can hold them.
+const HOLE = `\u0000${process.pid}-${Date.now()}`;
+const COMBATANTS_HOLE = `${HOLE}-combatants\u0000`;
+const LOG_HOLE = `${HOLE}-log\u0000`;
+
+// A log line never changes once written, so its JSON text is written once.
+const lineTexts = new WeakMap<object, string>();
+function lineText(line: object): string {
+  let t = lineTexts.get(line);
+  if (t === undefined) lineTexts.set(line, (t = JSON.stringify(line)));
+  return t;
+}
+
+/** `text` with `hole`'s JSON text, found exactly once, replaced by `by`; null when it is not found once. */
+function fill(text: string, hole: string, by: string): string | null {
+  const mark = JSON.stringify(hole);
+  const at = text.indexOf(mark);
+  if (at < 0 || text.indexOf(mark, at + 1) >= 0) return null;
+  return `${text.slice(0, at)}${by}${text.slice(at + mark.length)}`;
+}
 
 /**
  * The record's JSON text with its combatants given as their JSON texts (written once for the
- * autosave and the DM window alike): the same text JSON.stringify gives for the record.
+ * autosave and the DM window alike) and its log lines each written once: the same text
+ * JSON.stringify gives for the record.
  */
 export function autosaveText(record: EncounterAutosave, combatantTexts: readonly string[]): string {
-  const text = JSON.stringify({ ...record, state: { ...record.state, combatants: COMBATANTS_HOLE } });
-  const hole = JSON.stringify(COMBATANTS_HOLE);
-  const at = text.indexOf(hole);
-  if (at < 0 || text.indexOf(hole, at + 1) >= 0) return JSON.stringify(record);
-  return `${text.slice(0, at)}[${combatantTexts.join(",")}]${text.slice(at + hole.length)}`;
+  const log = record.state.log;
+  const lines = Array.isArray(log) && log.every((l) => l !== null && typeof l === "object") ? log : null;
+  const text = JSON.stringify({ ...record, state: { ...record.state, combatants: COMBATANTS_HOLE, ...(lines ? { log: LOG_HOLE } : {}) } });
+  const withCombatants = fill(text, COMBATANTS_HOLE, `[${combatantTexts.join(",")}]`);
+  const whole = withCombatants !== null && lines ? fill(withCombatants, LOG_HOLE, `[${lines.map(lineText).join(",")}]`) : withCombatants;
+  return whole ?? JSON.stringify(record);
 }
 
 export function createAutosave(path: string) {

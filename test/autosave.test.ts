@@ -61,12 +61,15 @@ describe("autosave file", () => {
     // Look-alikes of the stand-in elsewhere in the record, and combatants inside the undo history.
     const state = {
       phase: "running",
-      log: [{ t: 1, round: 1, text: '"combatants":[]' }],
+      log: [{ t: 1, round: 1, text: '"combatants":[]' }, { t: 2, round: 1, text: "Ogre \u0000log\u0000 hits." }],
       combatants,
       undoStack: [{ combatantId: "c1", label: "Damage", snapshot: { combatants: [{ id: "c1", curHp: 60 }] } }],
       round: 1,
     } as unknown as EncounterState;
     const record = { v: 1 as const, savedAt: 5, state };
+    assert.equal(autosaveText(record, combatants.map((c) => JSON.stringify(c))), JSON.stringify(record));
+    // A line written before is written the same again, beside a new one.
+    state.log.push({ t: 3, round: 2, text: "Round 2 begins." });
     assert.equal(autosaveText(record, combatants.map((c) => JSON.stringify(c))), JSON.stringify(record));
     assert.equal(autosaveText({ ...record, state: { ...state, combatants: [] } }, []), JSON.stringify({ ...record, state: { ...state, combatants: [] } }));
   });
