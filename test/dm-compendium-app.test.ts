@@ -44,7 +44,11 @@ describe("Compendium tab on the real program", { skip: (!chromiumPath && "Chromi
     rmSync(root, { recursive: true, force: true });
   });
 
-  const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+  // The toast and the rows a change redraws show in the same frame: read the page as that frame shows it.
+  const toastIs = async (text: string) => {
+    await page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  };
   /** Before an action whose toast repeats an earlier one, so the wait sees this action's own. */
   const clearToast = () => page.evaluate(() => void (document.getElementById("toast")!.textContent = ""));
   // A change shows in the tab's next frame.

@@ -78,7 +78,11 @@ describe("Compendium tab", { skip: !chromiumPath && "Chromium is not installed" 
   };
   // Every reply sent before this one has been handled by the page.
   const settle = () => page.evaluate(() => (window as any).call("app:version"));
-  const toastIs = (text: string) => page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+  // The toast and the rows a change redraws show in the same frame: read the page as that frame shows it.
+  const toastIs = async (text: string) => {
+    await page.waitForFunction((t) => document.getElementById("toast")?.textContent === t, text);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  };
   const rows = () => page.locator("#comp-body tr:not(.comp-more)");
   const marker = () => page.locator("#comp-body tr.comp-more");
   /**
