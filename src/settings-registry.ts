@@ -4,7 +4,7 @@
 // import it too.
 
 /** One setting: its default and its values, in the order the settings dialog offers them. */
-export interface SettingSpec {
+export interface SettingDef {
   readonly def: string;
   readonly values: readonly string[];
 }
@@ -32,7 +32,7 @@ export const SETTINGS = {
   recurring_long_rest: FLAG_ON,
   /** The encounter setup form's own memory; not in the settings dialog. */
   spell_tracking_default: FLAG_ON,
-} as const satisfies Readonly<Record<string, SettingSpec>>;
+} as const satisfies Readonly<Record<string, SettingDef>>;
 
 export type SettingKey = keyof typeof SETTINGS;
 /** A value the settings dialog offers for `K`. */

@@ -7,10 +7,10 @@ import { SETTINGS, SETTINGS_DEFAULTS, SETTING_KEYS, readSetting, readSettings } 
 test("each setting's default is among its values, and the values are distinct texts", () => {
   assert.equal(SETTING_KEYS.length, 19);
   for (const key of SETTING_KEYS) {
-    const spec = SETTINGS[key];
-    assert.ok((spec.values as readonly string[]).includes(spec.def), key);
-    assert.equal(new Set(spec.values).size, spec.values.length, key);
-    assert.equal(SETTINGS_DEFAULTS[key], spec.def, key);
+    const setting = SETTINGS[key];
+    assert.ok((setting.values as readonly string[]).includes(setting.def), key);
+    assert.equal(new Set(setting.values).size, setting.values.length, key);
+    assert.equal(SETTINGS_DEFAULTS[key], setting.def, key);
   }
 });
 

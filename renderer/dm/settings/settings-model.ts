@@ -24,9 +24,9 @@ type ChoiceTexts<K extends SettingKey> = { readonly [V in SettingValue<K>]: stri
 
 /** One row of the dialog: the registry's values, in its order, with the dialog's texts; its default. */
 function row<K extends SettingKey>(key: K, label: string, texts: ChoiceTexts<K>, title?: string): SettingDef {
-  const spec = SETTINGS[key];
-  const choices = spec.values.map((value) => ({ value, text: texts[value as SettingValue<K>] }));
-  return title === undefined ? { key, label, choices, def: spec.def } : { key, label, choices, def: spec.def, title };
+  const setting = SETTINGS[key];
+  const choices = setting.values.map((value) => ({ value, text: texts[value as SettingValue<K>] }));
+  return title === undefined ? { key, label, choices, def: setting.def } : { key, label, choices, def: setting.def, title };
 }
 
 const SHOW_OFF = { 1: "Show", 0: "Off" } as const;
