@@ -24,6 +24,7 @@ import { get as getEngine } from "../src/rules/index.ts";
 import { applyPatch } from "../src/state-patch.ts";
 import type { ShellContext } from "../src/shell-context.ts";
 import type { CompendiumEntry, RemoteServer } from "../src/types/index.ts";
+import { pcRow } from "../test/fixtures/dm-encounter/harness.ts";
 
 const PHONES = 150;
 const OLD_PHONES = 10;
@@ -177,35 +178,16 @@ function makeFight(server: RemoteServer, avatarsDir: string) {
   return ctx;
 }
 
-const pcRow = (id: number, name: string) => ({
-  id,
-  party_id: 1,
-  kind: "pc",
-  name,
-  player_name: `Player of ${name}`,
-  dex: 14,
-  proficiency_bonus: 2,
-  perception: 12,
-  ac: 15,
-  dice_color: "#d4a53c",
-  modifiers: [],
-  max_hp: 40,
-  cur_hp: 40,
-  temp_hp: 0,
-  spell_dc: 14,
-  spell_atk: 6,
-  spell_slots: { "1": 4, "2": 3, "3": 2 },
-  spell_slots_cur: {},
-  defenses: [],
-  condition_immunities: [],
-});
+// A party member as the store lists it, a caster with slots.
+const casterRow = (id: number, name: string) =>
+  pcRow(id, 1, { name, player_name: `Player of ${name}`, max_hp: 40, cur_hp: 40, spell_dc: 14, spell_atk: 6, spell_slots: { "1": 4, "2": 3, "3": 2 } });
 
 /** A running fight of `size` order rows: six casters, a group of five and single monsters. */
 function setUpFight(ctx: ShellContext, size: number): void {
   const enc = ctx.enc!;
   const goblin = entry("srd.goblin", "Goblin", 7);
   const cultist = entry("srd.cult-fanatic", "Cult Fanatic of the Sunken Vault", 33, { spellDc: 11, spellAtk: 3, spellSlots: { "1": 4, "2": 3 } });
-  enc.create({ partyId: 1, systemKey: "dnd-2024", edition: "2024", holdMode: "delay", spellTracking: true, characters: ["Arin", "Bex", "Cole", "Dara", "Eli", "Fen"].map((n, i) => pcRow(11 + i, n)) as never });
+  enc.create({ partyId: 1, systemKey: "dnd-2024", edition: "2024", holdMode: "delay", spellTracking: true, characters: ["Arin", "Bex", "Cole", "Dara", "Eli", "Fen"].map((n, i) => casterRow(11 + i, n)) as never });
   enc.addMonster(goblin, 5, true);
   for (let left = size - 7; left > 0; left -= 20) enc.addMonster(left % 40 === 0 ? goblin : cultist, Math.min(20, left), false);
   const all = enc.getState()!.combatants;
