@@ -37,9 +37,10 @@ export function createConnection(ev: ConnectionEvents): Connection {
 
   /** A change that does not fit: join again for the whole state, at most once per retry period. */
   function rejoin(): void {
+    // One join already on its way serves every change that does not fit until it is made.
+    if (retry !== null) return;
     const wait = Math.max(0, lastRejoin + RETRY_MS - Date.now());
     lastRejoin = Date.now() + wait;
-    if (retry !== null) clearTimeout(retry);
     retry = setTimeout(() => {
       retry = null;
       connect(code);

@@ -197,8 +197,6 @@ export async function boot(): Promise<void> {
   await refreshResumeInfo();
   await refreshPrepared();
   await scriptsRun;
-
-  await scriptsRun;
   renderParties();
   renderTab("renderCompendium");
   renderTab("renderEncounter");
