@@ -8,7 +8,7 @@
 // three runs; every run is printed and the size passes when one run meets both targets.
 import { chromiumPath, monster, pcRow, startHarness, type Harness } from "../test/fixtures/dm-encounter/harness.ts";
 import type { Page } from "playwright-core";
-import { median } from "./stats.ts";
+import { median, percentile } from "./stats.ts";
 
 const SIZES = [40, 200];
 const SAMPLES = 30;
@@ -20,8 +20,8 @@ const RUNS = 3;
 type Sample = { script: number; frame: number; bytes: number };
 
 if (!chromiumPath) {
-  console.log("dm page bench: Chromium is not installed; skipped");
-  process.exit(0);
+  console.log("dm page bench: FAIL: Chromium is not installed, so nothing was measured");
+  process.exit(1);
 }
 
 // Runs in the page before its scripts: a listener ahead of the bridge's notes when a frame arrives,
@@ -49,10 +49,7 @@ const INIT = `(() => {
   Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
 })();`;
 
-function p90(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.9) - 1)];
-}
+const p90 = (xs: number[]) => percentile(xs, 0.9);
 
 const ogre = monster({
   id: "srd.ogre-shaman",

@@ -14,8 +14,8 @@ const GAIN_LIMIT = 0.2;
 const INSTALLED_LIMIT_MS = 1500;
 
 if (process.platform !== "linux" || !chromium) {
-  console.log("start bench: needs Linux and Chromium; skipped");
-  process.exit(0);
+  console.log("start bench: FAIL: it needs Linux and Chromium, so nothing was measured");
+  process.exit(1);
 }
 
 async function timeToReady(cmd: string, args: string[], h: TempHome, cwd: string): Promise<number> {

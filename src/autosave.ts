@@ -1,6 +1,7 @@
 // The encounter autosave file: the live encounter as one compact JSON record, replaced whole on
 // every change through a ".tmp" sibling and a rename, so a crash leaves the old or the new record.
 import { closeSync, fsyncSync, openSync, readFileSync, renameSync, rmSync, writeSync } from "node:fs";
+import { syncDir } from "./sync-dir.ts";
 import { dirname, join } from "node:path";
 import type { EncounterAutosave } from "./types/encounter.ts";
 
@@ -8,19 +9,6 @@ export const AUTOSAVE_FILE = "encounter-autosave.json";
 
 export function encounterSavePath(userData: string): string {
   return join(userData, AUTOSAVE_FILE);
-}
-
-function syncDir(dir: string): void {
-  // Makes the rename itself durable; not every system lets a folder be opened for this.
-  let fd: number | null = null;
-  try {
-    fd = openSync(dir, "r");
-    fsyncSync(fd);
-  } catch {
-    // the file's own data is already on disk
-  } finally {
-    if (fd !== null) closeSync(fd);
-  }
 }
 
 // Stand in the record for the combatants and the log while the rest is written; no encounter text

@@ -11,6 +11,7 @@ import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
 import { autosaveText, createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
 import { createDmStatePush } from "./dm-state-push.ts";
 import { compendiumPatch } from "./compendium/patch.ts";
+import { HIDDEN_NAME, UNKNOWN_CREATURE } from "./public-names.ts";
 import type { CompendiumEntry, CompendiumUpdate } from "./types/compendium.ts";
 
 /** One animation cycle on a display: tumble, banner and fade. */
@@ -64,8 +65,8 @@ export function diceLabels(event: RollEvent, s: Pick<DiceSettings, "hide_names" 
   let players = rollLabel(event, s.pc_label);
   if (event.src !== "pc" && !event.revealed) {
     const mode = s.hide_names || settingDefault("hide_names");
-    if (mode === "alias") players = event.alias && event.alias.trim() ? event.alias : "Unknown creature";
-    else if (mode !== "off") players = "???";
+    if (mode === "alias") players = event.alias && event.alias.trim() ? event.alias : UNKNOWN_CREATURE;
+    else if (mode !== "off") players = HIDDEN_NAME;
   }
   return { dm, players };
 }

@@ -7,7 +7,6 @@ import {
   conflictList,
   entriesText,
   cutNotice,
-  filterEntries,
   matchEntries,
   flatBonusOf,
   importToast,
@@ -100,12 +99,12 @@ describe("tab rules", () => {
       { name: "Balor", type: "FIEND (demon)", gameSystem: "pf2e-remaster" as const },
       { name: "Wolf", type: "Beast", gameSystem: "dnd-2024" as const },
     ];
-    const fiends = filterEntries(list, "fiend", "");
+    const fiends = matchEntries(list, "fiend", "").rows;
     assert.equal(fiends.length, 300);
     assert.equal(fiends[299].name, "Imp 299");
-    assert.deepEqual(filterEntries(list, "FIEND", "pf2e-remaster").map((e) => e.name), ["Balor"]);
-    assert.deepEqual(filterEntries(list, "wOl", "dnd-2024").map((e) => e.name), ["Wolf"]);
-    assert.deepEqual(filterEntries(list, "zzz", ""), []);
+    assert.deepEqual(matchEntries(list, "FIEND", "pf2e-remaster").rows.map((e) => e.name), ["Balor"]);
+    assert.deepEqual(matchEntries(list, "wOl", "dnd-2024").rows.map((e) => e.name), ["Wolf"]);
+    assert.deepEqual(matchEntries(list, "zzz", "").rows, []);
     // The whole count travels with the cut rows, so the tab can say what it left out.
     assert.deepEqual([matchEntries(list, "fiend", "").rows.length, matchEntries(list, "fiend", "").total], [300, 302]);
     assert.deepEqual(matchEntries(list, "wol", ""), { rows: [list[302]], total: 1 });

@@ -10,6 +10,9 @@ import { serveFrames } from "./bridge-socket.ts";
 import { cookieName, cookies, sameSecret, token } from "./secrets.ts";
 import { PAGE_NAME } from "./routes.ts";
 
+/** The close reason of a session's socket that a newer one (a reloaded page) took over from. */
+export const SOCKET_REPLACED = "replaced";
+
 /** How long a ticket URL stays usable. */
 export const TICKET_TTL_MS = 60_000;
 
@@ -79,7 +82,7 @@ export function sessionOps(core: PageServerCore): SessionOps {
         // A reloaded page reconnects; the old socket is done.
         const old = socket;
         socket = ws;
-        if (old && old !== ws) old.close(1000, "replaced");
+        if (old && old !== ws) old.close(1000, SOCKET_REPLACED);
         if (title !== null) send({ t: "ctl", k: "title", v: title });
         serveFrames(ws, core, s, {
           loaded: () => fire(loaded),

@@ -322,9 +322,13 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       // area once. The page may still be moving from its ticket to its own address, which takes the
       // host's world with it, so each load tries again until the area has been read.
       let fitted = false;
-      const fit = async () => {
+      /** `contextId`: a host world already made in the document standing now. */
+      const fit = async (contextId?: number) => {
         if (fitted || destroyed) return;
-        const w = (await session.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" }).catch(() => null)) as { executionContextId: number } | null;
+        const w =
+          contextId !== undefined
+            ? { executionContextId: contextId }
+            : ((await session.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" }).catch(() => null)) as { executionContextId: number } | null);
         const area = w ? await readWorkArea(session, w.executionContextId) : null;
         if (!area || fitted) return;
         fitted = true;
@@ -379,11 +383,11 @@ export function createWindowHost(opts: WindowHostOptions = {}): WindowHost {
       }
       const pin = titlePinScript(o.title) + (o.minWidth || o.minHeight ? RESIZE_REPORT : "");
       await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: pin, worldName: "tavrin-host" });
-      const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" })) as { executionContextId: number };
-      await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId }).catch(() => {
-        // The page moved on meanwhile: its next document gets the pin from the script registered above.
-      });
-      await fit();
+      // The page may move on meanwhile (the ticket's redirect): its next document gets the pin from
+      // the script registered above.
+      const world = (await cdp.send("Page.createIsolatedWorld", { frameId: mainFrame, worldName: "tavrin-host" }).catch(() => null)) as { executionContextId: number } | null;
+      if (world) await cdp.send("Runtime.evaluate", { expression: pin, contextId: world.executionContextId }).catch(() => {});
+      await fit(world?.executionContextId);
       // The blank document a window starts with is complete at once; only the page asked for counts.
       const ready = await page.evaluate(() => document.readyState === "complete" && location.href !== "about:blank").catch(() => false);
       if (ready) {

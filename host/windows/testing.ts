@@ -3,6 +3,7 @@
 import { request } from "node:http";
 import { WebSocket } from "ws";
 import type { AppWindow, WindowHost, WindowOptions } from "./index.ts";
+import { SOCKET_REPLACED } from "../page-server/sessions.ts";
 
 export interface FakeWindow extends AppWindow {
   /** Pushes received, in order. */
@@ -84,7 +85,9 @@ export function createFakeWindowHost(): FakeWindowHost {
     // A second socket on the same session replaces this one, as a reloaded page's does: the window
     // itself stays open.
     ws.on("close", (_code, reason) => {
-      if (String(reason) !== "replaced") finish();
+      if (String(reason) !== SOCKET_REPLACED) return finish();
+      for (const p of pending.values()) p.rej(new Error("another socket took over this window's session"));
+      pending.clear();
     });
     const win: FakeWindow = {
       id: nextId++,
@@ -114,6 +117,7 @@ export function createFakeWindowHost(): FakeWindowHost {
       url: () => pageUrl,
       invoke(channel, payload) {
         const id = reqId++;
+        if (ws.readyState !== WebSocket.OPEN) return Promise.reject(new Error("the window's socket is closed"));
         return new Promise((res, rej) => {
           pending.set(id, { res, rej });
           ws.send(JSON.stringify({ t: "req", id, ch: channel, p: payload ?? null }));

@@ -24,7 +24,8 @@ export const SAFETY_SUFFIX = ".pre-restore-";
 export function restoreTmpDir(userData: string): string { return userData + RESTORE_TMP_SUFFIX; }
 export function pendingMarker(userData: string): string { return userData + PENDING_SUFFIX; }
 
-function appRow(appId: string): readonly string[] {
+/** The app's own paths; an unknown app id is refused. */
+export function appRow(appId: string): readonly string[] {
   const row = Object.prototype.hasOwnProperty.call(APP_PATHS, appId) ? APP_PATHS[appId] : undefined;
   if (!row) throw new Error("Unknown Tavrin app id: " + appId);
   return row;

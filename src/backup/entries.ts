@@ -6,7 +6,8 @@ import { APP_ID, APP_PATHS, MANIFEST_NAME, safeJoin } from "./core.ts";
 
 export const DB_NAME = "tavrin.sqlite";
 export const DB_REFUSED = "That backup's database is damaged or is not a Tavrin Combat Tracker database.";
-const FILE_PATHS = new Set([DB_NAME, "encounter-autosave.json"]);
+/** The program's own paths that are files; the others are folders. */
+export const FILE_PATHS: ReadonlySet<string> = new Set([DB_NAME, "encounter-autosave.json"]);
 
 /** One entry to unpack: its name with "/" between folders, and what it makes. */
 export interface PlannedEntry<T> {

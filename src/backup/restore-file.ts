@@ -11,6 +11,7 @@ import type { ZipItem } from "../zipstore/layout.ts";
 import type { ManifestCheck } from "../types/index.ts";
 import { APP_ID, MANIFEST_NAME, pendingMarker, restoreTmpDir, validateManifest } from "./core.ts";
 import { DB_NAME, planEntries, type EntryPlan } from "./entries.ts";
+import { syncDir } from "../sync-dir.ts";
 import { inspectDatabase, type DatabaseCounts } from "./db-check.ts";
 
 /** A manifest is a few lines of JSON; a larger one is not read. */
@@ -113,14 +114,6 @@ export async function inspectBackup(file: string, currentVersion: string): Promi
   } finally {
     await zip.close();
   }
-}
-
-function syncDir(dir: string): void {
-  // Makes the new names durable; not every system lets a folder be opened for this.
-  try {
-    const fd = fs.openSync(dir, "r");
-    try { fs.fsyncSync(fd); } finally { fs.closeSync(fd); }
-  } catch { /* the files' own data is already on disk */ }
 }
 
 /**

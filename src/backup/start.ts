@@ -3,10 +3,12 @@
 // data and tells the DM why. A folder that cannot be opened otherwise is a failed start.
 import fs from "node:fs";
 import path from "node:path";
+import { APP_ID, APP_PATHS } from "./core.ts";
+import { FILE_PATHS } from "./entries.ts";
 import { applyPendingRestore, confirmRestore, restoreOnTrial, undoRestore, type SwapOptions } from "./swap.ts";
 
-const FILES = ["tavrin.sqlite", "encounter-autosave.json"];
-const FOLDERS = ["avatars", "compendium", "skin"];
+const FILES = [...FILE_PATHS];
+const FOLDERS = APP_PATHS[APP_ID].filter((p) => !FILE_PATHS.has(p));
 
 /** Refuses a folder whose own paths have the wrong type (a file where a folder belongs, or the reverse). */
 export function assertDataTypes(userData: string): void {

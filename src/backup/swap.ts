@@ -5,7 +5,8 @@
 // repeat can pick up: each move happens once, and a move already done is seen as done.
 import fs from "node:fs";
 import path from "node:path";
-import { APP_ID, APP_PATHS, MANIFEST_NAME, SAFETY_SUFFIX, pendingMarker, restoreTmpDir } from "./core.ts";
+import { APP_ID, MANIFEST_NAME, SAFETY_SUFFIX, appRow, pendingMarker, restoreTmpDir } from "./core.ts";
+import { syncDir } from "../sync-dir.ts";
 
 export const JOURNAL_SUFFIX = ".restore-journal";
 export const RESTORE_UNOPENED = "The restored backup could not be opened; your previous data was kept.";
@@ -57,14 +58,6 @@ function isDir(p: string): boolean {
   try { return fs.lstatSync(p).isDirectory(); } catch { return false; }
 }
 
-function syncDir(dir: string): void {
-  // Makes renames durable; not every system lets a folder be opened for this.
-  try {
-    const fd = fs.openSync(dir, "r");
-    try { fs.fsyncSync(fd); } finally { fs.closeSync(fd); }
-  } catch { /* nothing more can be done for it */ }
-}
-
 /** Where the journal lives: a file beside the folder, or (for a swap with nobody to resume it) memory. */
 interface JournalStore {
   read(): Journal | null;
@@ -112,9 +105,7 @@ function memoryJournal(): JournalStore {
 
 /** The app's paths, each database followed by the side files that must travel with it. */
 function pathsOf(appId: string): string[] {
-  const row = Object.prototype.hasOwnProperty.call(APP_PATHS, appId) ? APP_PATHS[appId] : undefined;
-  if (!row) throw new Error("Unknown Tavrin app id: " + appId);
-  return row.flatMap((rel) => (rel.endsWith(".sqlite") ? [rel, ...SQLITE_SIDE_FILES.map((s) => rel + s)] : [rel]));
+  return appRow(appId).flatMap((rel) => (rel.endsWith(".sqlite") ? [rel, ...SQLITE_SIDE_FILES.map((s) => rel + s)] : [rel]));
 }
 
 interface Run {

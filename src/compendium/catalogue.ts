@@ -108,9 +108,17 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
     const old = new Map(before.entries.map((e) => [e.id, e]));
     const entries = after.entries.map((e) => {
       const was = old.get(e.id);
-      return was && JSON.stringify(was) === JSON.stringify(e) ? was : e;
+      return was && entryText(was) === JSON.stringify(e) ? was : e;
     });
     return { ...after, entries };
+  }
+
+  // A kept entry is never changed, so its text is written once.
+  const texts = new WeakMap<CompendiumEntry, string>();
+  function entryText(e: CompendiumEntry): string {
+    let t = texts.get(e);
+    if (t === undefined) texts.set(e, (t = JSON.stringify(e)));
+    return t;
   }
 
   function merge(): void {

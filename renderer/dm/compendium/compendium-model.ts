@@ -61,10 +61,6 @@ export function matchEntries<E extends Searchable>(list: readonly E[], search: s
   return { rows, total };
 }
 
-export function filterEntries<E extends Searchable>(list: readonly E[], search: string, system: string, cap = ROW_CAP): E[] {
-  return matchEntries(list, search, system, cap).rows;
-}
-
 /** The line that says the list was cut, or "" when every match shows. */
 export function cutNotice(shown: number, total: number): string {
   return total > shown ? `Showing ${shown} of ${total} — type to narrow the list` : "";

@@ -155,7 +155,9 @@ function runningRow(c: Combatant, enc: EncounterState, link: string): string {
 
 // Each row's markup by combatant id, with everything it was made from. A combatant that did not
 // change keeps its very markup, so a drawing neither builds nor compares its row again.
-let rowMemo = new Map<string, { from: string; html: string }>();
+// The page's copy keeps a combatant's record while a change leaves it alone, so the record itself
+// says it is unchanged.
+let rowMemo = new Map<string, { c: Combatant; from: string; html: string }>();
 const generations = new WeakMap<object, number>();
 let generation = 0;
 /** A number per object, new for each new object: lists the page replaces whole when they change. */
@@ -169,12 +171,12 @@ function gen(o: object | null | undefined): number {
 /** The rows of the running table, in turn order without the held. */
 export function runningRowsHtml(enc: EncounterState): Array<{ key: string; html: string }> {
   const around = JSON.stringify([enc.holdMode, enc.spellTracking, enc.systemKey, enc.edition, dm.settings, gen(dm.compendium), gen(dm.systems)]);
-  const next = new Map<string, { from: string; html: string }>();
+  const next = new Map<string, { c: Combatant; from: string; html: string }>();
   const rows = runningRows(enc.order, enc.combatants).map((c) => {
     const link = linkLine(c);
-    const from = `${c.id === enc.activeId ? "active" : ""}${around}${link}${JSON.stringify(c)}`;
+    const from = `${c.id === enc.activeId ? "active" : ""}${around}${link}`;
     const had = rowMemo.get(c.id);
-    const made = had && had.from === from ? had : { from, html: runningRow(c, enc, link) };
+    const made = had && had.c === c && had.from === from ? had : { c, from, html: runningRow(c, enc, link) };
     next.set(c.id, made);
     return { key: c.id, html: made.html };
   });

@@ -3,7 +3,7 @@ import type { CompendiumEntry, MonsterStatblock } from "../../../src/types/index
 import { call, state } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { esc } from "../shared/shell-model.ts";
-import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnHtml, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "../shared/statblock-model.ts";
+import { noDetailHtml, sensesHtml, statblockBodyHtml, statblockBtnForEntry, statblockBtnPcHtml, statblockHeadHtml, statsBlockHtml } from "../shared/statblock-model.ts";
 
 /** Last scroll offset of the popup body per creature, for the life of the page. */
 export const statblockScroll = new Map<string, number>();
@@ -22,8 +22,7 @@ function entryOf(id: string): CompendiumEntry | undefined {
 }
 
 export function statblockBtn(monsterId: string | null | undefined, name?: string | null): string {
-  const entry = monsterId ? entryOf(monsterId) : undefined;
-  return statblockBtnHtml(monsterId, name, entry ? [entry] : []);
+  return statblockBtnForEntry(monsterId, name, (monsterId ? entryOf(monsterId) : undefined) ?? null);
 }
 
 export function statblockBtnPc(characterId: number | null | undefined, name?: string | null): string {
@@ -61,7 +60,7 @@ async function openStatblockModal(key: { id?: string; characterId?: number }, na
   const memo = isChar ? `char:${key.characterId}` : String(key.id ?? "");
   let body = "";
   if (!isChar) {
-    const entry = state.compendium.find((e) => e.id === key.id) ?? null;
+    const entry = (typeof key.id === "string" ? entryOf(key.id) : undefined) ?? null;
     body += statblockHeadHtml(entry, r.movement) + statsBlockHtml(r.stats) + sensesHtml(r.senses);
   }
   const detail = r.detail && typeof r.detail === "object" ? r.detail : null;
