@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { createDb, loadSqlEngine } from "../src/db.ts";
+import { storeBytes } from "../test/fixtures/backup-files.ts";
 import { MANIFEST_NAME, buildManifest, inspectBackup, stageRestore } from "../src/backup.ts";
 import { writeZip } from "../src/zipstore.ts";
 import type { ZipEntry } from "../src/types/index.ts";
@@ -20,18 +20,14 @@ const TIME_LIMIT_MS = 8000;
 const dir = mkdtempSync(join(tmpdir(), "tavrin-bench-staging-"));
 
 /** A store of 5 parties with 20 characters each and a large setting: about 16 MB. */
-async function storeBytes(): Promise<Buffer> {
-  const file = join(dir, "source.sqlite");
-  const db = createDb(await loadSqlEngine(), file);
-  for (let p = 0; p < 5; p++) {
-    const party = db.createParty(`Party ${p}`, "dnd-2024");
-    for (let c = 0; c < 20; c++) db.createCharacter({ partyId: party.id, name: `PC ${p}-${c}`, maxHp: 40, notes: "n".repeat(2000) } as never);
-  }
-  db.setSetting("bench_padding", "x".repeat(16 * MB));
-  db.close();
-  const { readFileSync } = await import("node:fs");
-  return readFileSync(file);
-}
+const benchStore = () =>
+  storeBytes((db) => {
+    for (let p = 0; p < 5; p++) {
+      const party = db.createParty(`Party ${p}`, "dnd-2024");
+      for (let c = 0; c < 20; c++) db.createCharacter({ partyId: party.id, name: `PC ${p}-${c}`, maxHp: 40, notes: "n".repeat(2000) } as never);
+    }
+    db.setSetting("bench_padding", "x".repeat(16 * MB));
+  });
 
 /** Bytes that differ from file to file, so nothing about the content is special. */
 function filler(size: number, seed: number): Buffer {
@@ -65,7 +61,7 @@ async function measured(work: () => Promise<unknown>): Promise<{ ms: number; sta
 }
 
 try {
-  const db = await storeBytes();
+  const db = benchStore();
   const entries: ZipEntry[] = [
     { name: MANIFEST_NAME, data: Buffer.from(JSON.stringify(buildManifest("tavrin-initiative", "0.33.0"), null, 2)) },
     { name: "tavrin.sqlite", data: db },

@@ -14,7 +14,11 @@ let target: Element | null = null;
 function paint(): void {
   if (!target) return;
   const left = Math.max(0, Math.ceil((endAt - Date.now()) / 1000));
-  target.innerHTML = `${icon("timer")} ${Math.floor(left / 60)}:${String(left % 60).padStart(2, "0")}`;
+  // Repainted twice a second; the clock changes once.
+  const shown = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, "0")}`;
+  if (target.getAttribute("data-shown") === shown && target.textContent) return;
+  target.setAttribute("data-shown", shown);
+  target.innerHTML = `${icon("timer")} ${shown}`;
   target.classList.toggle("timer-low", left <= LOW_SECONDS);
 }
 
@@ -28,9 +32,11 @@ export function renderTurnTimer(el: Element | null | undefined, state?: PlayerSc
   const timer = state && typeof state === "object" && state.idle === false ? (state as { turnTimer?: { remaining?: unknown } }).turnTimer : undefined;
   if (!timer || typeof timer !== "object") {
     el.textContent = "";
+    el.removeAttribute("data-shown");
     el.classList.remove("timer-low");
     if (target && target !== el) {
       target.textContent = "";
+      target.removeAttribute("data-shown");
       target.classList.remove("timer-low");
     }
     target = null;

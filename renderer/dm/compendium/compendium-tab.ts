@@ -77,6 +77,7 @@ function rowHtml(e: Entry): string {
 let matches: readonly Entry[] = [];
 let drawnRows = 0;
 let endWatch: IntersectionObserver | null = null;
+let watchedBody: HTMLElement | null = null;
 // The entry each drawn row shows: a redraw of the same search keeps the rows whose entry is unchanged.
 let rowEntry = new WeakMap<Element, Entry>();
 
@@ -177,13 +178,16 @@ function draw(keep = false): void {
   rowEntry = new WeakMap();
   endWatch?.disconnect();
   // Rows load a screenful ahead of the window's edge (the list scrolls with the page, so the viewport
-  // clips it); a hidden tab draws no more than the first.
-  endWatch = new IntersectionObserver(
-    (seen) => {
-      if (seen.some((s) => s.isIntersecting)) drawMore(body);
-    },
-    { root: null, rootMargin: "400px 0px" },
-  );
+  // clips it); a hidden tab draws no more than the first. One watcher per table body.
+  if (watchedBody !== body) {
+    watchedBody = body;
+    endWatch = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((s) => s.isIntersecting)) drawMore(body);
+      },
+      { root: null, rootMargin: "400px 0px" },
+    );
+  }
   if (matches.length) {
     body.textContent = "";
     drawMore(body);

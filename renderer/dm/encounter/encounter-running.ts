@@ -102,6 +102,7 @@ function tick(): void {
   if (!el || !secs || !live || !enc.turnStartedAt) {
     if (el) {
       el.textContent = "";
+      el.removeAttribute("data-shown");
       el.classList.remove("timer-low");
     }
     if (!live && timer !== null) {
@@ -111,7 +112,11 @@ function tick(): void {
     return;
   }
   const view = countdownText(secs, enc.turnStartedAt, Date.now());
-  el.innerHTML = withIcons(view.text);
+  // Ticks twice a second; the text changes once.
+  if (el.getAttribute("data-shown") !== view.text) {
+    el.setAttribute("data-shown", view.text);
+    el.innerHTML = withIcons(view.text);
+  }
   el.classList.toggle("timer-low", view.low);
 }
 
