@@ -20,6 +20,7 @@ import {
   type PreviewLike,
 } from "./encounter-model.ts";
 import { clickActs, combatantById, send } from "./encounter-common.ts";
+import { watchMount } from "../shared/dialog-mount.ts";
 
 // ---------------------------------------------------------------------------------------------
 // HP dialog
@@ -197,21 +198,13 @@ function openHpModal(c: Combatant, mode: HpMode): void {
   });
   // Enter applies from anywhere in the dialog, a chip just clicked included; only the dialog's own
   // buttons keep their own meaning. Escape closes, unless a confirmation stacked above has the keys.
-  const onKey = (ev: KeyboardEvent) => {
-    if (!m.isOpen()) return document.removeEventListener("keydown", onKey, true);
-    if (document.querySelector("body > .backdrop.stacked")) return;
-    if (ev.key === "Escape") {
-      ev.preventDefault();
-      ev.stopPropagation();
-      m.close();
-      return document.removeEventListener("keydown", onKey, true);
-    }
+  watchMount(m, { onEscape: () => m.close() });
+  m.box.addEventListener("keydown", (ev) => {
     const t = ev.target as HTMLElement;
-    if (ev.key !== "Enter" || !m.box.contains(t) || t.closest("[data-hp]")) return;
+    if (ev.key !== "Enter" || t.closest("[data-hp]")) return;
     ev.preventDefault();
     void apply();
-  };
-  document.addEventListener("keydown", onKey, true);
+  });
   q<HTMLInputElement>(mode === "set" ? "#hp-cur" : "#hp-amount")?.focus();
 }
 

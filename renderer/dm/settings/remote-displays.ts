@@ -3,7 +3,7 @@
 import { dm } from "../shared/page.ts";
 import type { ServerStatus } from "../../../src/types/index.ts";
 import { POLL_MS, asStatus, firewallHint, pollAction } from "./remote-displays-model.ts";
-import { watchMount } from "./settings-mount.ts";
+import { watchMount } from "../shared/dialog-mount.ts";
 
 const INTRO = "Let phones, tablets, and laptops on your Wi-Fi show the player display in their browser. Everything stays on your local network.";
 const NO_NETWORK = "(no network detected — is Wi-Fi/Ethernet connected?)";

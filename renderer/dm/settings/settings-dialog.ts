@@ -5,7 +5,7 @@ import type { BackupApplyReply, SkinList } from "../../../src/types/index.ts";
 import {
   DISPLAY_SETTINGS, collectSettings, exportToast, presetValue, restartingText, restoreConfirmText, restorePick, skinChoices, type SettingChoice,
 } from "./settings-model.ts";
-import { watchMount } from "./settings-mount.ts";
+import { watchMount } from "../shared/dialog-mount.ts";
 import { icon } from "../../icons.ts";
 
 const SKIN_HINT =

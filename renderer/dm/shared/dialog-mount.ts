@@ -1,6 +1,6 @@
 // Keeps a dialog's page-wide hooks (Escape key, timers) alive only while the dialog stands in the
 // dialog host: whatever replaces it, the hooks go with it.
-import type { ModalHandle } from "../shared/page-types.ts";
+import type { ModalHandle } from "./page-types.ts";
 
 export interface MountWatch {
   /** Unhooks everything now (also runs by itself once the dialog is gone). */
