@@ -1,5 +1,6 @@
 // Pure rules of the Compendium tab and the homebrew forms: badges, the search, the import texts
 // and the readers of the speed, senses and ability boxes (given as a lookup of typed texts).
+import { systemLabel } from "../shared/shell-model.ts";
 import type { AbilityBlockInput, AbilityKey, BestiaryPackInfo, CompendiumEntry, ImportResult, ImportSkipCounts, Movement, Senses } from "../../../src/types/index.ts";
 
 export const ROW_CAP = 300;
@@ -30,8 +31,7 @@ export const SENSE_KEYS = ["darkvision", "blindsight", "tremorsense", "truesight
 
 export function systemBadge(systemKey: unknown, edition: unknown): string {
   if (systemKey === "pf2e-remaster") return "PF2e";
-  if (edition === "2014") return "D&D 5E (2014)";
-  if (edition === "2024") return "D&D 5.5E (2024)";
+  if (edition === "2014" || edition === "2024") return systemLabel("dnd-2024", edition, { displayName: "" });
   return "D&D (both)";
 }
 

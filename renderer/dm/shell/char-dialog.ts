@@ -5,9 +5,10 @@ import type { RosterRow, TypeChips } from "../shared/page-types.ts";
 import { call, selectedParty, state, systemFor, toast } from "./core.ts";
 import { onBackdropClick, openModal } from "./dialogs.ts";
 import { pickAvatar } from "./avatar.ts";
-import { dexMod, esc, partyEdition, partySystemKey, systemLabel } from "../shared/shell-model.ts";
+import { dexMod, esc, partySystemKey } from "../shared/shell-model.ts";
 import { createDetailEditor, detailPanelHtml } from "./detail-editor.ts";
 import { reloadRosterAndRedraw, refreshParties } from "./parties.ts";
+import { partySystemLabel } from "./parties-model.ts";
 import {
   buildSheetPayload,
   classListFor,
@@ -137,7 +138,7 @@ function formHtml(row: RosterRow | null, sys: SystemInfo): string {
   const sc = sys.spellcasting;
   const word = sc ? sc.levelLabel.toLowerCase() : "level";
   const party = selectedParty();
-  const label = party ? systemLabel(partySystemKey(party), partyEdition(party), sys) : sys.displayName;
+  const label = party ? partySystemLabel(party, sys) : sys.displayName;
   let h = `<h3>${editing ? "Edit character" : "Add character"} (${esc(label)})</h3><div class="form-grid">`;
   h += `<label for="cd-name">Name</label><input type="text" id="cd-name" value="${esc(row?.name ?? "")}">`;
   const kind = row?.kind === "npc" ? "npc" : "pc";
