@@ -17,44 +17,63 @@ const HOLE = `\u0000${process.pid}-${Date.now()}`;
 const COMBATANTS_HOLE = `${HOLE}-combatants\u0000`;
 const LOG_HOLE = `${HOLE}-log\u0000`;
 
-// A log line never changes once written, so its JSON text is written once.
-const lineTexts = new WeakMap<object, string>();
-function lineText(line: object): string {
-  let t = lineTexts.get(line);
-  if (t === undefined) lineTexts.set(line, (t = JSON.stringify(line)));
-  return t;
+// A log line never changes once written, so its bytes are made once.
+const lineBytes = new WeakMap<object, Buffer>();
+function lineJson(line: object): Buffer {
+  let b = lineBytes.get(line);
+  if (b === undefined) lineBytes.set(line, (b = Buffer.from(JSON.stringify(line))));
+  return b;
 }
 
-/** `text` with `hole`'s JSON text, found exactly once, replaced by `by`; null when it is not found once. */
-function fill(text: string, hole: string, by: string): string | null {
+const OPEN = Buffer.from("[");
+const COMMA = Buffer.from(",");
+const CLOSE = Buffer.from("]");
+
+/** Where `hole`'s JSON text stands in `text`, when it stands there exactly once. */
+function holeAt(text: string, hole: string): { at: number; end: number } | null {
   const mark = JSON.stringify(hole);
   const at = text.indexOf(mark);
   if (at < 0 || text.indexOf(mark, at + 1) >= 0) return null;
-  return `${text.slice(0, at)}${by}${text.slice(at + mark.length)}`;
+  return { at, end: at + mark.length };
 }
 
 /**
- * The record's JSON text with its combatants given as their JSON texts (written once for the
- * autosave and the DM window alike) and its log lines each written once: the same text
- * JSON.stringify gives for the record.
+ * The record's JSON text as UTF-8, made from its combatants' JSON texts (written once for the
+ * autosave and the DM window alike) and its log lines' bytes, each made once: the bytes of the text
+ * JSON.stringify gives for the record. The pieces are encoded one by one: one line with a character
+ * beyond Latin-1 would make the whole text a two-byte string, slow to encode.
  */
-export function autosaveText(record: EncounterAutosave, combatantTexts: readonly string[]): string {
+export function autosaveBytes(record: EncounterAutosave, combatantTexts: readonly string[]): Buffer {
   const log = record.state.log;
   const lines = Array.isArray(log) && log.every((l) => l !== null && typeof l === "object") ? log : null;
   const text = JSON.stringify({ ...record, state: { ...record.state, combatants: COMBATANTS_HOLE, ...(lines ? { log: LOG_HOLE } : {}) } });
-  const withCombatants = fill(text, COMBATANTS_HOLE, `[${combatantTexts.join(",")}]`);
-  const whole = withCombatants !== null && lines ? fill(withCombatants, LOG_HOLE, `[${lines.map(lineText).join(",")}]`) : withCombatants;
-  return whole ?? JSON.stringify(record);
+  const holes: { at: number; end: number; items: Buffer[] }[] = [];
+  const combatants = holeAt(text, COMBATANTS_HOLE);
+  const logHole = lines ? holeAt(text, LOG_HOLE) : null;
+  if (!combatants || (lines && !logHole)) return Buffer.from(JSON.stringify(record));
+  holes.push({ ...combatants, items: combatantTexts.map((t) => Buffer.from(t)) });
+  if (lines && logHole) holes.push({ ...logHole, items: lines.map(lineJson) });
+  holes.sort((a, b) => a.at - b.at);
+  const parts: Buffer[] = [];
+  let from = 0;
+  for (const h of holes) {
+    parts.push(Buffer.from(text.slice(from, h.at)), OPEN);
+    h.items.forEach((b, i) => (i ? parts.push(COMMA, b) : parts.push(b)));
+    parts.push(CLOSE);
+    from = h.end;
+  }
+  parts.push(Buffer.from(text.slice(from)));
+  return Buffer.concat(parts);
 }
 
 export function createAutosave(path: string) {
   const tmp = `${path}.tmp`;
 
-  /** Writes the text whole to the sibling, flushes it, then renames it over the file. */
-  function writeText(text: string): void {
+  /** Writes the bytes whole to the sibling, flushes them, then renames the sibling over the file. */
+  function writeBytes(bytes: Uint8Array): void {
     const fd = openSync(tmp, "w");
     try {
-      writeSync(fd, text);
+      for (let at = 0; at < bytes.length; ) at += writeSync(fd, bytes, at);
       fsyncSync(fd);
     } finally {
       closeSync(fd);
@@ -65,15 +84,15 @@ export function createAutosave(path: string) {
 
   return {
     path,
-    /** The record written (as `text` when its JSON text is at hand), or (null) the file removed; throws on failure. */
-    write(record: EncounterAutosave | null, text?: string): void {
+    /** The record written (as `bytes` when its JSON is at hand), or (null) the file removed; throws on failure. */
+    write(record: EncounterAutosave | null, bytes?: Uint8Array): void {
       if (record === null) {
         rmSync(path, { force: true });
         rmSync(tmp, { force: true });
         return;
       }
       try {
-        writeText(text ?? JSON.stringify(record));
+        writeBytes(bytes ?? Buffer.from(JSON.stringify(record)));
       } catch (e) {
         rmSync(tmp, { force: true });
         throw e;

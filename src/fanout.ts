@@ -8,7 +8,7 @@ import { readSettings, settingDefault, type SettingKey, type SettingsRecord } fr
 import { buildCampState, buildPublicState, createFoeNumbers, type CampCharacter } from "./public-state.ts";
 import * as rules from "./rules/index.ts";
 import { createAvatars, type AvatarResolver, type Avatars } from "./avatars.ts";
-import { autosaveText, createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
+import { autosaveBytes, createAutosave, encounterSavePath, type Autosave } from "./autosave.ts";
 import { createDmStatePush } from "./dm-state-push.ts";
 import { compendiumPatch } from "./compendium/patch.ts";
 import { HIDDEN_NAME, UNKNOWN_CREATURE } from "./public-names.ts";
@@ -163,7 +163,7 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
       // (a backup export persists too): it is not this run's to delete.
       if (!state && !heldEncounter) return;
       const record = autosaveRecord(state, now());
-      autosaveFor(ctx).write(record, record && texts ? autosaveText(record, texts) : undefined);
+      autosaveFor(ctx).write(record, record && texts ? autosaveBytes(record, texts) : undefined);
     } catch (e) {
       console.error("encounter autosave failed:", (e as Error).message);
     }

@@ -6,7 +6,7 @@ import { fork } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { autosaveText, createAutosave } from "../src/autosave.ts";
+import { autosaveBytes, createAutosave } from "../src/autosave.ts";
 import { addCharacter, addParty, openApp, type ShellApp } from "./fixtures/shell-app.ts";
 import type { EncounterState } from "../src/types/index.ts";
 
@@ -53,7 +53,7 @@ describe("autosave file", () => {
     });
   }
 
-  test("the record written from its combatants' own texts is the text JSON gives for the whole record", () => {
+  test("the record written from its combatants' own texts is the UTF-8 of the text JSON gives for the whole record", () => {
     const combatants = [
       { id: "c1", name: 'Ogre "the Tall"', curHp: 59, conditions: ["prone"], note: undefined },
       { id: "c2", name: "Goblin \u0000combatants\u0000", curHp: 7, conditions: [] },
@@ -61,17 +61,24 @@ describe("autosave file", () => {
     // Look-alikes of the stand-in elsewhere in the record, and combatants inside the undo history.
     const state = {
       phase: "running",
-      log: [{ t: 1, round: 1, text: '"combatants":[]' }, { t: 2, round: 1, text: "Ogre \u0000log\u0000 hits." }],
+      log: [{ t: 1, round: 1, text: '"combatants":[]' }, { t: 2, round: 1, text: "Ogre \u0000log\u0000 hits — 12 → 0 💀." }],
       combatants,
       undoStack: [{ combatantId: "c1", label: "Damage", snapshot: { combatants: [{ id: "c1", curHp: 60 }] } }],
       round: 1,
     } as unknown as EncounterState;
     const record = { v: 1 as const, savedAt: 5, state };
-    assert.equal(autosaveText(record, combatants.map((c) => JSON.stringify(c))), JSON.stringify(record));
+    const bytesOf = (r: object) => Buffer.from(JSON.stringify(r));
+    assert.deepEqual(autosaveBytes(record, combatants.map((c) => JSON.stringify(c))), bytesOf(record));
     // A line written before is written the same again, beside a new one.
     state.log.push({ t: 3, round: 2, text: "Round 2 begins." });
-    assert.equal(autosaveText(record, combatants.map((c) => JSON.stringify(c))), JSON.stringify(record));
-    assert.equal(autosaveText({ ...record, state: { ...state, combatants: [] } }, []), JSON.stringify({ ...record, state: { ...state, combatants: [] } }));
+    assert.deepEqual(autosaveBytes(record, combatants.map((c) => JSON.stringify(c))), bytesOf(record));
+    assert.deepEqual(autosaveBytes({ ...record, state: { ...state, combatants: [] } }, []), bytesOf({ ...record, state: { ...state, combatants: [] } }));
+    // The log ahead of the combatants, and a log that is not a list of records.
+    const { log, ...others } = state as unknown as Record<string, unknown>;
+    const logFirst = { v: 1 as const, savedAt: 6, state: { log, ...others } as unknown as EncounterState };
+    assert.deepEqual(autosaveBytes(logFirst, combatants.map((c) => JSON.stringify(c))), bytesOf(logFirst));
+    const oddLog = { v: 1 as const, savedAt: 7, state: { ...state, log: ["a line", 3] } as unknown as EncounterState };
+    assert.deepEqual(autosaveBytes(oddLog, combatants.map((c) => JSON.stringify(c))), bytesOf(oddLog));
   });
 
   test("a failed write leaves the last record and no sibling behind", () => {
