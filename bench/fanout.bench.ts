@@ -19,6 +19,7 @@ import { createRemoteServer } from "../src/server.ts";
 import { createAutosave, encounterSavePath } from "../src/autosave.ts";
 import { MAX_LOG } from "../src/encounter/context.ts";
 import { freePort } from "../test/fixtures/full-app.ts";
+import { applyPatch } from "../src/state-patch.ts";
 import { median, percentile } from "./stats.ts";
 
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(",").map(Number) : [10, 40, 200];
@@ -29,26 +30,43 @@ const WARMUP = 20;
 const ROUNDS = 150;
 const RATIO_LIMIT = 2;
 
-/** The phones live in a child process, so their reading does not run on the measured event loop. */
+/**
+ * The phones live in a child process, so their reading does not run on the measured event loop. Each
+ * speaks as the phone page does: it asks for changes and applies each to the state it holds.
+ */
 async function runPhones(port: number, code: string): Promise<void> {
   let states = 0;
+  let misfits = 0;
   for (let i = 0; i < PHONES; i++) {
     const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
     await new Promise<void>((res, rej) => {
       ws.once("open", () => res());
       ws.once("error", rej);
     });
+    let held: unknown = null;
+    let seq: number | null = null;
     await new Promise<void>((res) => {
       ws.on("message", (data) => {
         const m = JSON.parse(String(data));
-        if (m.type === "joined") res();
-        else if (m.type === "state") states++;
+        if (m.type === "joined") return res();
+        if (m.type === "state") {
+          held = m.data;
+          seq = typeof m.seq === "number" ? m.seq : null;
+          states++;
+        } else if (m.type === "patch") {
+          if (seq === null || m.base !== seq) misfits++;
+          else {
+            held = applyPatch(held, m.data);
+            seq = m.seq;
+          }
+          states++;
+        }
       });
-      ws.send(JSON.stringify({ type: "hello", code }));
+      ws.send(JSON.stringify({ type: "hello", code, patches: true }));
     });
   }
   process.on("message", (m: { kind: string }) => {
-    if (m.kind === "count") process.send!({ kind: "count", states });
+    if (m.kind === "count") process.send!({ kind: "count", states, misfits });
   });
   process.send!({ kind: "ready" });
 }
@@ -134,7 +152,7 @@ try {
   const status = await lan.start(await freePort());
   const code = lan.getCode()!;
   const child = fork(fileURLToPath(import.meta.url), ["phones", String(status.port), code], { execArgv: ["--import", "tsx"] });
-  const ask = (kind: string) => new Promise<{ kind: string; states?: number }>((res) => child.once("message", (m: { kind: string }) => m.kind === kind && res(m)));
+  const ask = (kind: string) => new Promise<{ kind: string; states?: number; misfits?: number }>((res) => child.once("message", (m: { kind: string }) => m.kind === kind && res(m)));
   await ask("ready");
 
   await call("app:openSatellite");
@@ -153,7 +171,9 @@ try {
   const countStates = async () => {
     const reply = ask("count");
     child.send({ kind: "count" });
-    return (await reply).states ?? 0;
+    const r = await reply;
+    if (r.misfits) throw new Error(`${r.misfits} changes did not fit the state a phone held`);
+    return r.states ?? 0;
   };
 
   // From here the DM window is a separate process, as Chromium's is: it logs in to the DM window's
