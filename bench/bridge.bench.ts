@@ -3,13 +3,14 @@
 // bridge, each beside a bare WebSocket in the same page and run whose server calls the very same
 // handler and sends its answer back as plain JSON. The difference is what the bridge itself costs.
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer, request } from "node:http";
+import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { WebSocketServer } from "ws";
 import { createTestHost } from "../host/testing.ts";
 import { findChromium } from "../host/windows/index.ts";
+import { redeemTicket } from "../host/windows/testing.ts";
 import { registerIpc } from "../src/ipc.ts";
 import { startWithoutWindows } from "../test/fixtures/full-app.ts";
 
@@ -67,20 +68,6 @@ const PAGE_BENCH = `async ({ reads, turns, partyId, floorPort }) => {
   return out;
 }`;
 
-/** Logs in with a ticket as the window would, and returns the session cookie and the page's address. */
-function redeem(ticketUrl: string): Promise<{ name: string; value: string; page: string }> {
-  return new Promise((res, rej) => {
-    const req = request(ticketUrl, (r) => {
-      r.resume();
-      const [pair] = String(([] as string[]).concat(r.headers["set-cookie"] ?? [])[0]).split(";");
-      const eq = pair.indexOf("=");
-      res({ name: pair.slice(0, eq), value: pair.slice(eq + 1), page: new URL(String(r.headers.location), ticketUrl).href });
-    });
-    req.on("error", rej);
-    req.end();
-  });
-}
-
 const root = mkdtempSync(join(tmpdir(), "tavrin-bridge-bench-"));
 const host = createTestHost(root);
 const app = await startWithoutWindows(host);
@@ -127,14 +114,15 @@ try {
   // The DM page's own session, its markup replaced by a page that loads only the bridge.
   const ticket = host.opened.find((u) => u.includes("/t/"));
   if (!ticket) throw new Error("the program offered no DM page address");
-  const login = await redeem(ticket);
+  const login = await redeemTicket(ticket);
+  const eq = login.cookie.indexOf("=");
   // The page's policy admits only its own socket; the bare one needs a second.
   const context = await browser.newContext({ bypassCSP: true });
-  await context.addCookies([{ name: login.name, value: login.value, url: new URL(login.page).origin }]);
-  await context.route(login.page, (r) => r.fulfill({ contentType: "text/html", body: `<!doctype html><html><head><script src="/bridge/bridge.js"></script></head><body></body></html>` }));
+  await context.addCookies([{ name: login.cookie.slice(0, eq), value: login.cookie.slice(eq + 1), url: new URL(login.pageUrl).origin }]);
+  await context.route(login.pageUrl, (r) => r.fulfill({ contentType: "text/html", body: `<!doctype html><html><head><script src="/bridge/bridge.js"></script></head><body></body></html>` }));
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("[page error]", e.message));
-  await page.goto(login.page);
+  await page.goto(login.pageUrl);
   await page.waitForFunction(() => typeof (window as unknown as { tavrin?: unknown }).tavrin === "object");
   const r = (await page.evaluate(`(${PAGE_BENCH})(${JSON.stringify({ reads: READS, turns: TURNS, partyId, floorPort })})`)) as Result;
 

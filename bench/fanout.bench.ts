@@ -10,10 +10,10 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fork } from "node:child_process";
-import { request } from "node:http";
 import { fileURLToPath } from "node:url";
 import { WebSocket } from "ws";
 import { createTestHost } from "../host/testing.ts";
+import { redeemTicket } from "../host/windows/testing.ts";
 import { startApp } from "../main.ts";
 import { createRemoteServer } from "../src/server.ts";
 import { createAutosave, encounterSavePath } from "../src/autosave.ts";
@@ -77,15 +77,7 @@ async function runPhones(port: number, code: string): Promise<void> {
  */
 async function runDm(ticketUrl: string): Promise<void> {
   const origin = new URL(ticketUrl).origin;
-  // The ticket answers with the session's cookie and the page it opens.
-  const { cookie, page } = await new Promise<{ cookie: string; page: string }>((res, rej) => {
-    const req = request(ticketUrl, (r) => {
-      r.resume();
-      res({ cookie: String(([] as string[]).concat(r.headers["set-cookie"] ?? [])[0]).split(";")[0], page: String(r.headers.location).split("/")[1] });
-    });
-    req.on("error", rej);
-    req.end();
-  });
+  const { cookie, page } = await redeemTicket(ticketUrl);
   const ws = new WebSocket(`${origin.replace(/^http/, "ws")}/bridge/${page}`, { headers: { cookie, origin } });
   await new Promise<void>((res, rej) => {
     ws.once("open", () => res());

@@ -34,6 +34,18 @@ function get(url: string, cookie?: string): Promise<{ status: number; headers: R
   });
 }
 
+/**
+ * Logs in with a window's ticket as Chromium would: the session cookie as a request header
+ * ("name=value"), the address of the page the ticket opens, and that page's name.
+ */
+export async function redeemTicket(ticketUrl: string): Promise<{ cookie: string; pageUrl: string; page: string }> {
+  const first = await get(ticketUrl);
+  if (first.status !== 302) throw new Error(`ticket refused (${first.status})`);
+  const cookie = ([] as string[]).concat(first.headers["set-cookie"] ?? []).map((c) => c.split(";")[0]).join("; ");
+  const location = String(first.headers.location);
+  return { cookie, pageUrl: new URL(location, ticketUrl).href, page: location.split("/")[1] };
+}
+
 export function createFakeWindowHost(): FakeWindowHost {
   const created: Array<(w: AppWindow) => void> = [];
   const windows: FakeWindow[] = [];
@@ -41,15 +53,9 @@ export function createFakeWindowHost(): FakeWindowHost {
 
   async function open(o: WindowOptions): Promise<FakeWindow> {
     const ticket = new URL(o.url);
-    const first = await get(o.url);
-    if (first.status !== 302) throw new Error(`ticket refused (${first.status})`);
-    const setCookie = ([] as string[]).concat(first.headers["set-cookie"] ?? []);
-    const cookie = setCookie.map((c) => c.split(";")[0]).join("; ");
-    const location = String(first.headers.location);
-    const pageUrl = new URL(location, ticket.origin).href;
+    const { cookie, pageUrl, page: pageName } = await redeemTicket(o.url);
     const page = await get(pageUrl, cookie);
     if (page.status !== 200) throw new Error(`page refused (${page.status})`);
-    const pageName = location.split("/")[1];
     const ws = new WebSocket(`ws://${ticket.host}/bridge/${pageName}`, { headers: { cookie, origin: ticket.origin } });
     const pending = new Map<number, { res(v: unknown): void; rej(e: Error): void }>();
     const waiters: Array<{ ch: string; res(v: unknown): void }> = [];
