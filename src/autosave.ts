@@ -11,18 +11,21 @@ export function encounterSavePath(userData: string): string {
   return join(userData, AUTOSAVE_FILE);
 }
 
-// Stand in the record for the combatants and the log while the rest is written; no encounter text
-// can hold them.
+// Stand in the record for its lists while the rest is written; no encounter text can hold them.
 const HOLE = `\u0000${process.pid}-${Date.now()}`;
-const COMBATANTS_HOLE = `${HOLE}-combatants\u0000`;
-const LOG_HOLE = `${HOLE}-log\u0000`;
+const holeFor = (key: string) => `${HOLE}-${key}\u0000`;
 
-// A log line never changes once written, so its bytes are made once.
-const lineBytes = new WeakMap<object, Buffer>();
-function lineJson(line: object): Buffer {
-  let b = lineBytes.get(line);
-  if (b === undefined) lineBytes.set(line, (b = Buffer.from(JSON.stringify(line))));
+// Log lines and undo steps never change once made, so each one's bytes are made once.
+const madeBytes = new WeakMap<object, Buffer>();
+function bytesOnce(item: object): Buffer {
+  let b = madeBytes.get(item);
+  if (b === undefined) madeBytes.set(item, (b = Buffer.from(JSON.stringify(item))));
   return b;
+}
+
+/** A list whose items are all records, else null. */
+function recordList(v: unknown): object[] | null {
+  return Array.isArray(v) && v.every((x) => x !== null && typeof x === "object") ? v : null;
 }
 
 const OPEN = Buffer.from("[");
@@ -39,20 +42,27 @@ function holeAt(text: string, hole: string): { at: number; end: number } | null 
 
 /**
  * The record's JSON text as UTF-8, made from its combatants' JSON texts (written once for the
- * autosave and the DM window alike) and its log lines' bytes, each made once: the bytes of the text
- * JSON.stringify gives for the record. The pieces are encoded one by one: one line with a character
- * beyond Latin-1 would make the whole text a two-byte string, slow to encode.
+ * autosave and the DM window alike) and the bytes of its log lines and undo steps, each made once:
+ * the bytes of the text JSON.stringify gives for the record. The pieces are encoded one by one: one
+ * line with a character beyond Latin-1 would make the whole text a two-byte string, slow to encode.
  */
 export function autosaveBytes(record: EncounterAutosave, combatantTexts: readonly string[]): Buffer {
-  const log = record.state.log;
-  const lines = Array.isArray(log) && log.every((l) => l !== null && typeof l === "object") ? log : null;
-  const text = JSON.stringify({ ...record, state: { ...record.state, combatants: COMBATANTS_HOLE, ...(lines ? { log: LOG_HOLE } : {}) } });
+  const combatants = recordList(record.state.combatants);
+  if (!combatants || combatantTexts.length !== combatants.length) return Buffer.from(JSON.stringify(record));
+  const lists: { key: string; items: Buffer[] }[] = [{ key: "combatants", items: combatantTexts.map((t) => Buffer.from(t)) }];
+  for (const key of ["log", "undoStack"] as const) {
+    const items = recordList(record.state[key]);
+    if (items) lists.push({ key, items: items.map(bytesOnce) });
+  }
+  const holed: Record<string, unknown> = { ...record.state };
+  for (const l of lists) holed[l.key] = holeFor(l.key);
+  const text = JSON.stringify({ ...record, state: holed });
   const holes: { at: number; end: number; items: Buffer[] }[] = [];
-  const combatants = holeAt(text, COMBATANTS_HOLE);
-  const logHole = lines ? holeAt(text, LOG_HOLE) : null;
-  if (!combatants || (lines && !logHole)) return Buffer.from(JSON.stringify(record));
-  holes.push({ ...combatants, items: combatantTexts.map((t) => Buffer.from(t)) });
-  if (lines && logHole) holes.push({ ...logHole, items: lines.map(lineJson) });
+  for (const l of lists) {
+    const at = holeAt(text, holeFor(l.key));
+    if (!at) return Buffer.from(JSON.stringify(record));
+    holes.push({ ...at, items: l.items });
+  }
   holes.sort((a, b) => a.at - b.at);
   const parts: Buffer[] = [];
   let from = 0;

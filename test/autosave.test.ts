@@ -79,6 +79,8 @@ describe("autosave file", () => {
     assert.deepEqual(autosaveBytes(logFirst, combatants.map((c) => JSON.stringify(c))), bytesOf(logFirst));
     const oddLog = { v: 1 as const, savedAt: 7, state: { ...state, log: ["a line", 3] } as unknown as EncounterState };
     assert.deepEqual(autosaveBytes(oddLog, combatants.map((c) => JSON.stringify(c))), bytesOf(oddLog));
+    // Texts that do not match the combatants are not trusted.
+    assert.deepEqual(autosaveBytes(record, [JSON.stringify(combatants[0])]), bytesOf(record));
   });
 
   test("a failed write leaves the last record and no sibling behind", () => {
