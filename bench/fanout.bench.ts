@@ -26,8 +26,8 @@ const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(",").map(N
 const PCS = 10;
 const PHONES = 30;
 const LOG_LINES = MAX_LOG;
-const WARMUP = 20;
-const ROUNDS = 150;
+const WARMUP = 30;
+const ROUNDS = 300;
 const RATIO_LIMIT = 2;
 
 /**
