@@ -2,8 +2,11 @@
 // they leave is the one a fresh start over the same folder builds.
 import { describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createCatalogue } from "../src/compendium/catalogue.ts";
+import type { BestiaryPack } from "../src/types/index.ts";
 import { importText, quiet, sandbox } from "./fixtures/compendium/helpers.ts";
 import type { Compendium, HomebrewMonsterInput } from "../src/types/index.ts";
 
@@ -44,10 +47,13 @@ describe("compendium writes update the index in place", () => {
         // A name that sorts elsewhere, and one equal to a built-in name: ties keep the first-stored order.
         ["rename", () => comp.updateCustom("custom.ash-imp", form("Aardvark Imp"))],
         ["a built-in's name", () => comp.addCustom(form("Goblin"))],
+        // The same name in capitals sorts beside it.
+        ["the same name in capitals", () => comp.addCustom(form("GOBLIN"))],
         ["import, keeping both", () => comp.commitImport(comp.inspectImport(importText("native.json"), "native.json"), "keep-both")],
         ["import again, overwriting", () => comp.commitImport(comp.inspectImport(importText("native.json"), "native.json"), "overwrite")],
         ["overwrite a homebrew entry", () => comp.commitImport(comp.inspectImport(JSON.stringify({ format: "tavrin-compendium", source: "Swamp", monsters: [{ id: "swamp.ash", name: "ash imp", combat: { hp: 9 } }] }), "swamp.json"), "overwrite")],
         ["remove", () => comp.removeCustom("custom.goblin")],
+        ["rename into a tie", () => comp.updateCustom(comp.addCustom(form("Zed")).id, form("goblin"))],
       ];
       for (const [what, step] of steps) {
         quiet(step);
@@ -59,6 +65,31 @@ describe("compendium writes update the index in place", () => {
       assert.equal(comp.byId("custom.goblin"), null);
     } finally {
       sb.done();
+    }
+  });
+
+  test("entries left as they were change places when their files' load order changes", () => {
+    const dir = mkdtempSync(join(tmpdir(), "tavrin-catalogue-"));
+    const noPack: BestiaryPack = { load() {}, detail: () => null, has: () => false, info: () => ({}) as never, ids: [] };
+    const file = (name: string, writtenAt: string, monsters: Array<{ id: string; name: string }>) =>
+      writeFileSync(join(dir, name), JSON.stringify({ format: "tavrin-compendium", formatVersion: 1, writtenAt, monsters }));
+    try {
+      mkdirSync(dir, { recursive: true });
+      // Two overwrite imports holding one name between them.
+      file("first.json", "2027-01-01T00:00:01.000Z", [{ id: "first.imp", name: "Imp" }, { id: "first.bat", name: "Bat" }]);
+      file("second.json", "2027-01-01T00:00:02.000Z", [{ id: "second.imp", name: "Imp" }]);
+      const catalogue = createCatalogue(dir, noPack);
+      catalogue.load();
+      assert.deepEqual(catalogue.list().map((e) => e.id), ["first.bat", "first.imp", "second.imp"]);
+      // The first file written again, later than the second: its unchanged entries now load after it.
+      file("first.json", "2027-01-01T00:00:03.000Z", [{ id: "first.imp", name: "Imp" }, { id: "first.bat", name: "Bat" }]);
+      catalogue.refresh(["first.json"]);
+      const fresh = createCatalogue(dir, noPack);
+      fresh.load();
+      assert.deepEqual(catalogue.list().map((e) => e.id), ["first.bat", "second.imp", "first.imp"]);
+      assert.deepEqual(catalogue.list(), fresh.list());
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -14,6 +14,8 @@ export const BUILTIN_FILES: readonly string[] = ["srd-2024.json", "srd-core.json
 
 // One collator for every name and file-name comparison.
 const collator = new Intl.Collator();
+/** New entries placed one by one into the kept order; more than this and the list is sorted whole. */
+const FEW_ADDED = 64;
 
 /** One usable compendium file as the index keeps it. */
 interface CatalogueFile {
@@ -132,13 +134,45 @@ export function createCatalogue(userDir: string, pack: BestiaryPack): Catalogue 
     // By name; equal names keep the order in which their ids were first stored (the map's order).
     const rank = new Map<CompendiumEntry, number>();
     for (const entry of map.values()) rank.set(entry, rank.size);
-    // Starting from the last sorted list leaves the sort one long run and a few strays to place.
-    const next: CompendiumEntry[] = [];
-    for (const entry of sorted) if (rank.has(entry)) next.push(entry);
-    if (next.length < rank.size) for (const entry of rank.keys()) if (!lastRank.has(entry)) next.push(entry);
-    next.sort((a, b) => collator.compare(a.name, b.name) || rank.get(a)! - rank.get(b)!);
-    sorted = Object.freeze(next);
+    sorted = Object.freeze(sortedByName(rank));
     lastRank = rank;
+  }
+
+  /**
+   * The entries of `rank` sorted by name, then by rank. The entries kept from the last sorted list
+   * are still in order when their ranks keep their order (a write touches one file, the load order
+   * stays), so only the new entries need their places found; anything else is sorted whole.
+   */
+  function sortedByName(rank: Map<CompendiumEntry, number>): CompendiumEntry[] {
+    const before = (a: CompendiumEntry, b: CompendiumEntry) => collator.compare(a.name, b.name) || rank.get(a)! - rank.get(b)!;
+    const kept: CompendiumEntry[] = [];
+    for (const entry of sorted) if (rank.has(entry)) kept.push(entry);
+    const added: CompendiumEntry[] = [];
+    if (kept.length < rank.size) for (const entry of rank.keys()) if (!lastRank.has(entry)) added.push(entry);
+    if (added.length > FEW_ADDED || !ranksKeepOrder(rank)) return [...kept, ...added].sort(before);
+    for (const entry of added) {
+      let lo = 0;
+      let hi = kept.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (before(kept[mid], entry) < 0) lo = mid + 1;
+        else hi = mid;
+      }
+      kept.splice(lo, 0, entry);
+    }
+    return kept;
+  }
+
+  /** Whether the entries ranked before and now keep their order of rank. */
+  function ranksKeepOrder(rank: Map<CompendiumEntry, number>): boolean {
+    let last = -1;
+    for (const entry of rank.keys()) {
+      const was = lastRank.get(entry);
+      if (was === undefined) continue;
+      if (was < last) return false;
+      last = was;
+    }
+    return true;
   }
 
   function load(): void {
