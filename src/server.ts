@@ -140,15 +140,34 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
       return refuse(ws, WRONG_CODE_TEXT);
     }
     // A phone that says it applies changes gets them in place of whole states (older pages do not).
-    phones.join(ws, options.getPublicState(), msg.patches === true);
+    const patches = msg.patches === true;
+    const view = options.getPublicState();
+    if (!(view instanceof Promise)) return join(ws, view, patches);
+    view.then(
+      (state) => {
+        if (ws.readyState === WebSocket.OPEN && !phones.has(ws)) join(ws, state, patches);
+      },
+      (err) => console.error("[lan-server] the view for a joining phone failed:", err instanceof Error ? err.message : err),
+    );
+  }
+
+  function join(ws: WebSocket, state: RemoteState, patches: boolean): void {
+    phones.join(ws, state, patches);
+    options.onClientsChanged?.();
+  }
+
+  function leave(ws: WebSocket): void {
+    if (!phones.has(ws)) return;
+    phones.leave(ws);
+    options.onClientsChanged?.();
   }
 
   function onConnection(ws: WebSocket): void {
     alive.set(ws, true);
     ws.on("pong", () => alive.set(ws, true));
     // Oversized frames and broken connections surface here; the close event follows.
-    ws.on("error", () => phones.leave(ws));
-    ws.on("close", () => phones.leave(ws));
+    ws.on("error", () => leave(ws));
+    ws.on("close", () => leave(ws));
     ws.on("message", (data, isBinary) => {
       // Whatever a phone sends must never take the tracker down mid-fight.
       try {
@@ -163,7 +182,7 @@ export function createRemoteServer(options: RemoteServerOptions): RemoteServer {
     if (!wss) return;
     for (const ws of wss.clients) {
       if (alive.get(ws) === false) {
-        phones.leave(ws);
+        leave(ws);
         ws.terminate();
         continue;
       }

@@ -83,7 +83,7 @@ export interface RouteDeps {
   /** Whether a code is one of an earlier run's: refused, but not held against anyone. */
   isOldCode: (code: string) => boolean;
   /** The players' view as it stands; a portrait is served only while it shows it. */
-  getPublicState: () => RemoteState;
+  getPublicState: () => RemoteState | Promise<RemoteState>;
 }
 
 function reply(res: ServerResponse, status: number, type: string, cache: string, body: string | Buffer, extra: Record<string, string> = {}): void {
@@ -156,7 +156,7 @@ export function createRequestHandler(deps: RouteDeps): (req: IncomingMessage, re
       if (code === null || !deps.isOldCode(code)) deps.lockout.recordWrong();
       return text(res, 403, "Forbidden");
     }
-    if (!PORTRAIT_NAME.test(name) || !shownPortraits(deps.getPublicState()).has(name)) return text(res, 404, "Not found");
+    if (!PORTRAIT_NAME.test(name) || !shownPortraits(await deps.getPublicState()).has(name)) return text(res, 404, "Not found");
     let bytes: Buffer;
     try {
       bytes = await readFile(join(deps.avatarsDir as string, name));

@@ -65,8 +65,8 @@ export interface RemoteServerOptions {
   rendererDir: string | readonly string[];
   /** Folder holding the 3D-renderer and physics library packages. */
   libraryDir: string;
-  /** The record a phone gets right after joining. */
-  getPublicState: () => RemoteState;
+  /** The record a phone gets right after joining (from another thread, once it arrives). */
+  getPublicState: () => RemoteState | Promise<RemoteState>;
   /** Without it the skin routes do not exist. */
   skin?: RemoteSkinSource | null;
   /** Without it the portrait route does not exist. */
@@ -77,6 +77,8 @@ export interface RemoteServerOptions {
   host?: string;
   /** Heartbeat period in milliseconds (30000). */
   heartbeatMs?: number;
+  /** Told whenever a phone joins or leaves. */
+  onClientsChanged?: () => void;
 }
 
 export interface RemoteServer {
