@@ -18,7 +18,7 @@ import { createEncounterManager } from "./src/encounter/index.ts";
 import * as rules from "./src/rules/index.ts";
 import { createVelmoranLink } from "./src/velmoran-link.ts";
 import { createSkin, applyFirstRunSkin } from "./src/skin.ts";
-import { createRemoteServer } from "./src/server.ts";
+import { createLanServerThread, type LanServerThread } from "./src/server/lan-thread.ts";
 import type { EncounterCallbacks } from "./src/types/index.ts";
 import { readSetting } from "./src/settings-registry.ts";
 
@@ -76,6 +76,7 @@ export async function startApp(host: Host): Promise<App> {
   // Windows shown in the default browser; only these are reopened there by a second start.
   const inBrowser = new WeakSet<ShellWindow>();
   let dispatcher: Dispatcher | null = null;
+  let lan: LanServerThread | null = null;
   // Each window is sent only the pushes its page is meant to have.
   const push = (w: ShellWindow | null, channel: string, data: unknown) => {
     if (w && w.open() && mayReceive(w.session.page, channel)) w.session.push(channel, data);
@@ -141,6 +142,7 @@ export async function startApp(host: Host): Promise<App> {
       } catch (e) {
         console.error("shutdown: LAN server stop failed:", (e as Error).message);
       }
+      await lan?.close().catch(() => {});
       try {
         ctx.link?.stop();
       } catch (e) {
@@ -294,8 +296,8 @@ export async function startApp(host: Host): Promise<App> {
     host.pages.setLocalDirs({ skinDir: skin.dir });
     applyFirstRunSkin({ skin, getSetting: (k, f) => db.getSetting(k, f), setSetting: (k, v) => db.setSetting(k, v) });
 
-    // 11. The LAN server object, not started.
-    ctx.server = createRemoteServer({
+    // 11. The LAN server on its own thread, not started.
+    lan = createLanServerThread({
       // Built page scripts first, then the sources with the markup and style sheets.
       rendererDir: [join(appRoot, "dist", "renderer"), join(appRoot, "renderer")],
       libraryDir: host.libraryDir,
@@ -303,6 +305,7 @@ export async function startApp(host: Host): Promise<App> {
       skin,
       avatarsDir: ctx.avatarsDir,
     });
+    ctx.server = lan;
 
     // 12. Request channels, only now that every module exists.
     const d = registerIpc(ctx);

@@ -1,5 +1,6 @@
 // The installed program: install into a temporary home, start it as its launcher does beside a
 // development run, install again over it, remove it. The program is built once for the file.
+import { Worker } from "node:worker_threads";
 import { test, describe, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -81,7 +82,7 @@ describe("installing, starting, updating and removing", { skip: linuxOnly }, () 
   test("the app folder holds the built program, its data, icon and packages, and nothing of the tests, tools or sources", () => {
     assert.equal(installed.code, 0, installed.out);
     assert.equal(appDir, join(h.dataHome, APP_FOLDER_NAME));
-    assert.deepEqual(readdirSync(appDir).sort(), [INSTALLED_MARKER, "build", "data", "main.js", "node_modules", "package.json", "renderer"]);
+    assert.deepEqual(readdirSync(appDir).sort(), [INSTALLED_MARKER, "build", "data", "lan-worker.js", "main.js", "node_modules", "package.json", "renderer"]);
     assert.deepEqual(readdirSync(join(appDir, "build")), ["icon.png"]);
     const own = filesUnder(appDir).filter((f) => !f.startsWith("node_modules/"));
     assert.deepEqual(own.filter((f) => /\.(ts|map|md)$/.test(f) || /(^|\/)(test|tools|scripts|src|host|bench|dist)\//.test(f)), []);
@@ -96,6 +97,29 @@ describe("installing, starting, updating and removing", { skip: linuxOnly }, () 
     const manifest = JSON.parse(readFileSync(join(appDir, "package.json"), "utf8"));
     assert.deepEqual({ name: manifest.name, productName: manifest.productName, version: manifest.version, main: manifest.main, scripts: manifest.scripts }, { name: "tavrin-initiative", productName: "Tavrin Combat Tracker", version: "0.33.0", main: "main.js", scripts: undefined });
     assert.match(installed.out, new RegExp(`Its data is kept in ${userData.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\.`));
+  });
+
+  test("the LAN display server's thread runs from its built copy with the installed packages", async () => {
+    const thread = new Worker(join(appDir, "lan-worker.js"), {
+      workerData: { rendererDir: [join(appDir, "renderer")], libraryDir: join(appDir, "node_modules"), avatarsDir: null, host: "127.0.0.1", skin: false },
+    });
+    try {
+      const reply = (m: object) =>
+        new Promise<any>((resolve, reject) => {
+          thread.once("message", resolve);
+          thread.once("error", reject);
+          thread.postMessage(m);
+        });
+      const started = await reply({ t: "start", id: 1, port: 0 });
+      assert.equal(started.t, "done", JSON.stringify(started));
+      assert.equal(started.status.running, true);
+      const page = await fetch(`http://127.0.0.1:${started.status.port}/`);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<html/i);
+      assert.equal((await reply({ t: "stop", id: 2 })).status.running, false);
+    } finally {
+      await thread.terminate();
+    }
   });
 
   test("the launcher is a valid desktop entry that starts the installed program with this Node.js", () => {

@@ -13,6 +13,8 @@ import { REMOTE_ROUTES } from "../../src/server/routes.ts";
 import { copyPackages, packageName, runtimePackages } from "./packages.ts";
 
 export const MAIN_FILE = "main.js";
+/** The LAN display server's thread, which the bundled program starts from beside itself. */
+export const LAN_WORKER_FILE = "lan-worker.js";
 
 interface ProjectManifest {
   name: string;
@@ -62,10 +64,11 @@ export async function buildAppFolder(projectRoot: string, outDir: string): Promi
   mkdirSync(outDir, { recursive: true });
   const pkg = readProjectManifest(projectRoot);
 
-  // The main process as one ES module; every package stays outside and is copied below.
+  // The main process as one ES module, and the LAN display server's thread as another beside it;
+  // every package stays outside and is copied below.
   const bundled = await build({
-    entryPoints: [join(projectRoot, "main.ts")],
-    outfile: join(outDir, MAIN_FILE),
+    entryPoints: { [MAIN_FILE.replace(/\.js$/, "")]: join(projectRoot, "main.ts"), [LAN_WORKER_FILE.replace(/\.js$/, "")]: join(projectRoot, "src", "server", "lan-worker.ts") },
+    outdir: outDir,
     bundle: true,
     platform: "node",
     format: "esm",
