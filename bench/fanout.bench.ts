@@ -15,7 +15,7 @@ import { WebSocket } from "ws";
 import { createTestHost } from "../host/testing.ts";
 import { redeemTicket } from "../host/windows/testing.ts";
 import { startApp } from "../main.ts";
-import { createRemoteServer } from "../src/server.ts";
+import { createLanServerThread } from "../src/server/lan-thread.ts";
 import { createAutosave, encounterSavePath } from "../src/autosave.ts";
 import { MAX_LOG } from "../src/encounter/context.ts";
 import { freePort } from "../test/fixtures/full-app.ts";
@@ -132,8 +132,8 @@ try {
     return v;
   };
 
-  // The LAN server on loopback only, with its phones.
-  const lan = createRemoteServer({
+  // The LAN server on its own thread as the program runs it, on loopback only, with its phones.
+  const lan = createLanServerThread({
     rendererDir: join(ctx.appRoot, "renderer"),
     libraryDir: host.libraryDir,
     getPublicState: () => ctx.fanout.publicState("remote") as never,
@@ -269,6 +269,7 @@ try {
   displayChild.kill();
   child.kill();
   await lan.stop();
+  await lan.close();
 } finally {
   await app.quit();
   rmSync(root, { recursive: true, force: true });
