@@ -154,7 +154,6 @@ export function createFanout(ctx: ShellContext, options: FanoutOptions = {}): Fu
     return buildCampState(rows, campSettings, camp.banner, camp.notes as { title?: string; lines?: string[] } | null);
   }
 
-
   /** `texts`: the combatants' JSON texts, when the caller wrote them out already. */
   function persist(state: EncounterState | null, texts?: readonly string[]): void {
     try {

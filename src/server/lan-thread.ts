@@ -47,7 +47,7 @@ export function createLanServerThread(options: RemoteServerOptions): LanServerTh
   function ended(why: string): void {
     worker = null;
     last = STOPPED;
-    for (const c of calls.values()) c.reject(new Error(`Could not start the server: ${why}`));
+    for (const c of calls.values()) c.reject(new Error(`The display server stopped working (${why}).`));
     calls.clear();
   }
 
